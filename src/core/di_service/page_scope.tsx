@@ -1,0 +1,49 @@
+import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import type { Controller } from './controller';
+import { registry, type Token } from './registry';
+
+/** The stack entry a component is rendered in; its registrations end with that entry. */
+export interface PageScope {
+  entryId: string;
+  routeName: string;
+  arguments: unknown;
+}
+
+export const PageScopeContext = createContext<PageScope | undefined>(undefined);
+
+/** The registry as a page sees it: what it registers belongs to the page. */
+export interface PageRegistry {
+  put<T>(type: Token<T>, create: () => T): T;
+  find<T>(type: Token<T>): T;
+  isRegistered<T>(type: Token<T>): boolean;
+}
+
+export function pageRegistry(owner: string | undefined): PageRegistry {
+  return {
+    put: (type, create) => registry.put(type, create, owner),
+    find: (type) => registry.find(type),
+    isRegistered: (type) => registry.isRegistered(type),
+  };
+}
+
+export function usePageScope(): PageScope | undefined {
+  return useContext(PageScopeContext);
+}
+
+/** Runs a page's registrations once, when it is first built, and hands back their result. */
+export function usePage<T>(setup: (r: PageRegistry) => T): T {
+  const scope = useContext(PageScopeContext);
+  const [value] = useState(() => setup(pageRegistry(scope?.entryId)));
+  return value;
+}
+
+/** Rebuilds the component whenever the controller calls `update`. */
+export function useController<C extends Controller>(controller: C): C {
+  useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
+  return controller;
+}
+
+/** The arguments the page was opened with. */
+export function useRouteArguments<T = unknown>(): T | undefined {
+  return useContext(PageScopeContext)?.arguments as T | undefined;
+}

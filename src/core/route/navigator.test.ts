@@ -1,0 +1,81 @@
+import { describe, expect, test, vi } from 'vitest';
+import { FakeBackButton } from '../platform/back_button/back_button_fake';
+import { AppNavigator } from './navigator';
+
+const names = (n: AppNavigator) => n.stack.map((e) => (e.kind === 'page' ? e.name : e.kind));
+
+describe('navigator', () => {
+  test('push, replace, clear and back keep current and previous route names', async () => {
+    const n = new AppNavigator();
+    void n.offAllNamed('/splash_screen');
+    void n.offNamed('/login_screen');
+    expect([n.currentRoute, n.previousRoute]).toEqual(['/login_screen', '/splash_screen']);
+    const result = n.toNamed('/registration_screen', { arguments: ['a'] });
+    expect(n.arguments).toEqual(['a']);
+    n.back('done');
+    await expect(result).resolves.toBe('done');
+    expect([n.currentRoute, n.previousRoute]).toEqual(['/login_screen', '/registration_screen']);
+    void n.toNamed('/x');
+    void n.offAllNamed('/bottom_nav');
+    expect(names(n)).toEqual(['/bottom_nav']);
+    n.back();
+    expect(names(n)).toEqual(['/bottom_nav']);
+  });
+
+  test('entries leaving the stack are reported (their page registrations end)', () => {
+    const n = new AppNavigator();
+    const removed: string[] = [];
+    n.onEntryRemoved((id) => removed.push(id));
+    void n.offAllNamed('/a');
+    void n.toNamed('/b');
+    const ids = n.stack.map((e) => e.id);
+    void n.offNamed('/c');
+    expect(removed).toEqual([ids[1]]);
+    void n.offAllNamed('/d');
+    expect(removed).toHaveLength(3);
+  });
+
+  test('system back closes a dialog first, then follows the page guard, then pops', async () => {
+    const n = new AppNavigator();
+    const back = new FakeBackButton();
+    n.exitApp = () => back.exitApp();
+    void n.offAllNamed('/a');
+    void n.toNamed('/b');
+    const dialog = n.show('dialog', () => null);
+    n.handleBackPress();
+    await expect(dialog.closed).resolves.toBeUndefined();
+    expect(names(n)).toEqual(['/a', '/b']);
+
+    const guard = vi.fn();
+    n.setWillPop(n.topPage?.id ?? '', guard);
+    n.handleBackPress();
+    expect(guard).toHaveBeenCalledOnce();
+    expect(names(n)).toEqual(['/a', '/b']);
+
+    n.setWillPop(n.topPage?.id ?? '', undefined);
+    n.handleBackPress();
+    expect(names(n)).toEqual(['/a']);
+    n.handleBackPress();
+    expect(back.exits).toBe(1);
+  });
+
+  test('a dialog that cannot be dismissed stays on back; removing by id touches only that entry', () => {
+    const n = new AppNavigator();
+    void n.offAllNamed('/a');
+    const sticky = n.show('dialog', () => null, { dismissible: false });
+    n.handleBackPress();
+    expect(n.isOpen(sticky.id)).toBe(true);
+    expect(n.remove(sticky.id)).toBe(true);
+    expect(n.remove(sticky.id)).toBe(false);
+    expect(names(n)).toEqual(['/a']);
+  });
+
+  test('replacing the page also closes what was shown above it', () => {
+    const n = new AppNavigator();
+    void n.offAllNamed('/a');
+    void n.toNamed('/b');
+    n.show('sheet', () => null);
+    void n.offNamed('/c');
+    expect(names(n)).toEqual(['/a', '/c']);
+  });
+});

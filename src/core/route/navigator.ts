@@ -1,0 +1,231 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The app's named-route stack navigator.
+ *
+ * Pages are opened by route name (push, replace, clear the stack and push) and left with
+ * back. Dialogs and bottom sheets are stack entries too, so that back closes them first.
+ * Route arguments live in memory only. `currentRoute` and `previousRoute` follow the
+ * pages: after the splash replaces itself, the previous route is still "/splash_screen".
+ */
+export interface PageEntry {
+  kind: 'page';
+  id: string;
+  name: string;
+  arguments: unknown;
+  resolve: (result: unknown) => void;
+}
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface OverlayEntry {
+  kind: OverlayKind;
+  id: string;
+  /** builds the overlay; `close` pops this entry with an optional result */
+  render: (close: (result?: unknown) => void) => ReactNode;
+  /** a back press closes it (the default) */
+  dismissible: boolean;
+  resolve: (result: unknown) => void;
+}
+
+export type StackEntry = PageEntry | OverlayEntry;
+
+export interface NavigateOptions {
+  arguments?: unknown;
+}
+
+let nextId = 0;
+const newId = (prefix: string) => `${prefix}${++nextId}`;
+
+export class AppNavigator {
+  private entries: StackEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly removeListeners = new Set<(entryId: string) => void>();
+  private readonly willPop = new Map<string, () => void>();
+  private version = 0;
+
+  currentRoute = '';
+  previousRoute = '';
+
+  /** What a back press at the root does (closing the app on Android). */
+  exitApp: () => void = () => {};
+
+  get stack(): readonly StackEntry[] {
+    return this.entries;
+  }
+
+  get pages(): PageEntry[] {
+    return this.entries.filter((e): e is PageEntry => e.kind === 'page');
+  }
+
+  get topPage(): PageEntry | undefined {
+    const pages = this.pages;
+    return pages[pages.length - 1];
+  }
+
+  get top(): StackEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** True while a page is shown (texts then follow the active language). */
+  get hasPage(): boolean {
+    return this.entries.some((e) => e.kind === 'page');
+  }
+
+  /** The arguments of the page on top. */
+  get arguments(): unknown {
+    return this.topPage?.arguments;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  /** Runs whenever an entry leaves the stack (its page registrations end there). */
+  onEntryRemoved(listener: (entryId: string) => void): () => void {
+    this.removeListeners.add(listener);
+    return () => this.removeListeners.delete(listener);
+  }
+
+  /** Pushes a page; resolves with the result it is popped with. */
+  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.previousRoute = this.currentRoute;
+      this.entries = [...this.entries, this.page(name, options, resolve as (r: unknown) => void)];
+      this.currentRoute = name;
+      this.changed();
+    });
+  }
+
+  /** Replaces the page on top (and anything shown above it). */
+  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const index = this.entries.lastIndexOf(this.topPage as StackEntry);
+      const removed = index >= 0 ? this.entries.slice(index) : this.entries;
+      const kept = index >= 0 ? this.entries.slice(0, index) : [];
+      this.previousRoute = this.currentRoute;
+      this.entries = [...kept, this.page(name, options, resolve as (r: unknown) => void)];
+      this.currentRoute = name;
+      this.dropped(removed);
+      this.changed();
+    });
+  }
+
+  /** Clears the whole stack and pushes one page. */
+  offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const removed = this.entries;
+      this.previousRoute = this.currentRoute;
+      this.entries = [this.page(name, options, resolve as (r: unknown) => void)];
+      this.currentRoute = name;
+      this.dropped(removed);
+      this.changed();
+    });
+  }
+
+  /** Pops the top entry (an open dialog or sheet first). The last page is never popped. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind === 'page' && this.pages.length <= 1) return;
+    this.remove(top.id, result);
+  }
+
+  /** Pops one entry by id, when it is still on the stack. */
+  remove(id: string, result?: unknown): boolean {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return false;
+    this.entries = this.entries.filter((e) => e !== entry);
+    if (entry.kind === 'page') {
+      this.previousRoute = entry.name;
+      this.currentRoute = this.topPage?.name ?? '';
+    }
+    this.dropped([entry], result);
+    this.changed();
+    return true;
+  }
+
+  /** Shows a dialog or bottom sheet above the current page; resolves when it closes. */
+  show<T = unknown>(
+    kind: OverlayKind,
+    render: (close: (result?: T) => void) => ReactNode,
+    options: { dismissible?: boolean } = {},
+  ): { id: string; closed: Promise<T | undefined> } {
+    const id = newId(kind);
+    const closed = new Promise<T | undefined>((resolve) => {
+      const entry: OverlayEntry = {
+        kind,
+        id,
+        render: (close) => render(close as (result?: T) => void),
+        dismissible: options.dismissible ?? true,
+        resolve: resolve as (r: unknown) => void,
+      };
+      this.entries = [...this.entries, entry];
+      this.changed();
+    });
+    return { id, closed };
+  }
+
+  isOpen(id: string): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
+  get isOverlayOpen(): boolean {
+    return this.top !== undefined && this.top.kind !== 'page';
+  }
+
+  /** A page's back guard: a back press calls it instead of popping the page. */
+  setWillPop(entryId: string, handler: (() => void) | undefined): void {
+    if (handler) this.willPop.set(entryId, handler);
+    else this.willPop.delete(entryId);
+  }
+
+  /** The system back (Android button, browser back). */
+  handleBackPress(): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind !== 'page') {
+      if (top.dismissible) this.remove(top.id);
+      return;
+    }
+    const guard = this.willPop.get(top.id);
+    if (guard) {
+      guard();
+      return;
+    }
+    if (this.pages.length > 1) this.back();
+    else this.exitApp();
+  }
+
+  /** Empties the stack (tests). */
+  reset(): void {
+    const removed = this.entries;
+    this.entries = [];
+    this.currentRoute = '';
+    this.previousRoute = '';
+    this.dropped(removed);
+    this.changed();
+  }
+
+  private page(name: string, options: NavigateOptions, resolve: (r: unknown) => void): PageEntry {
+    return { kind: 'page', id: newId('page'), name, arguments: options.arguments, resolve };
+  }
+
+  private dropped(entries: readonly StackEntry[], result?: unknown): void {
+    for (const e of entries) {
+      this.willPop.delete(e.id);
+      e.resolve(result);
+      for (const l of [...this.removeListeners]) l(e.id);
+    }
+  }
+
+  private changed(): void {
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export const appNavigator = new AppNavigator();

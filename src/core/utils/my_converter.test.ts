@@ -1,0 +1,155 @@
+// @vitest-environment node
+import { MyConverter, isNumericText, parseNumericText } from './my_converter';
+
+describe('number texts', () => {
+  test.each([
+    ['12.5', 12.5],
+    [' 7 ', 7],
+    ['\t-3e2\n', -300],
+    ['+0.5', 0.5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1E-3', 0.001],
+    ['NaN', NaN],
+    ['-Infinity', -Infinity],
+    ['+Infinity', Infinity],
+  ])('%j reads as %d', (text, expected) => {
+    expect(isNumericText(text)).toBe(true);
+    expect(parseNumericText(text)).toBe(expected);
+  });
+
+  test.each([
+    '',
+    ' ',
+    '0x10',
+    '0b1',
+    '12abc',
+    '1,5',
+    'null',
+    'abc',
+    '.',
+    '-',
+    '1e',
+    'e5',
+    'infinity',
+    '1 2',
+    '--1',
+  ])('%j is not a number', (text) => {
+    expect(isNumericText(text)).toBe(false);
+    expect(parseNumericText(text)).toBeUndefined();
+  });
+});
+
+describe('MyConverter.formatNumber', () => {
+  test.each([
+    ['12.5', undefined, '12.50'],
+    ['12.5', 0, '13'],
+    ['abc', undefined, 'abc'],
+    ['', undefined, ''],
+    [' 7 ', undefined, '7.00'],
+    ['2.675', 2, '2.67'],
+    ['0.125', 2, '0.13'],
+    ['-0.125', 2, '-0.13'],
+    ['1.005', 2, '1.00'],
+    ['0.5', 0, '1'],
+    ['2.5', 0, '3'],
+    ['1e21', 2, '1e+21'],
+    ['-1e21', 2, '-1e+21'],
+    ['NaN', 2, 'NaN'],
+    ['-Infinity', 2, '-Infinity'],
+    ['1', 20, '1.00000000000000000000'],
+    ['1.5', 21, '1.5'],
+    ['1.5', -1, '1.5'],
+    ['1.5', 1.5, '1.5'],
+    ['0x10', 2, '0x10'],
+  ])('%j with precision %s gives %j', (value, precision, expected) => {
+    const options = precision === undefined ? undefined : { precision };
+    expect(MyConverter.formatNumber(value, options)).toBe(expected);
+  });
+});
+
+describe('MyConverter.twoDecimalPlaceFixedWithoutRounding', () => {
+  test.each([
+    ['0.123456', undefined, '0.1235'],
+    ['1', 8, '1.00000000'],
+    ['0.99996', undefined, '1.0000'],
+    ['n/a', undefined, 'n/a'],
+  ])('%j with precision %s gives %j', (value, precision, expected) => {
+    const options = precision === undefined ? undefined : { precision };
+    expect(MyConverter.twoDecimalPlaceFixedWithoutRounding(value, options)).toBe(expected);
+  });
+});
+
+describe('MyConverter.sum', () => {
+  test.each([
+    ['10', '0.5', '10.50'],
+    ['x', '2', '2.00'],
+    ['', 'null', '0.00'],
+    ['0.1', '0.2', '0.30'],
+    ['-5', ' 1.25 ', '-3.75'],
+  ])('%j + %j gives %j', (a, b, expected) => {
+    expect(MyConverter.sum(a, b)).toBe(expected);
+  });
+});
+
+describe('MyConverter.minMaxReturn', () => {
+  test.each([
+    ['5', '5', '5'],
+    ['', '', '0'],
+    ['10', '2.5', '3-10'],
+    ['2.5', '1.2', '1-3'],
+    ['7', 'abc', '0-7'],
+    ['5.0', '5', '5'],
+  ])('upper %j, lower %j gives %j', (upper, lower, expected) => {
+    expect(MyConverter.minMaxReturn(upper, lower)).toBe(expected);
+  });
+});
+
+describe('MyConverter.getTrailingExtension', () => {
+  test.each([
+    [0, '0th'],
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [101, '101st'],
+    [111, '111th'],
+    [112, '112th'],
+    [122, '122nd'],
+    [-1, '-1th'],
+    [-11, '-11th'],
+    [-9, '-9st'],
+  ])('%d gives %j', (n, expected) => {
+    expect(MyConverter.getTrailingExtension(n)).toBe(expected);
+  });
+});
+
+describe('MyConverter.replaceUnderscoreWithSpace', () => {
+  test.each([
+    ['pending_payment', 'Pending Payment'],
+    ['USDT_TRC20', 'Usdt Trc20'],
+    ['__a', '  A'],
+    ['a  b', 'A  B'],
+    ['', ''],
+    ['already Words', 'Already Words'],
+  ])('%j gives %j', (text, expected) => {
+    expect(MyConverter.replaceUnderscoreWithSpace(text)).toBe(expected);
+  });
+});
+
+describe('MyConverter.removeQuotationAndSpecialCharacterFromString', () => {
+  test.each([
+    [
+      '["The amount is required.","The wallet is invalid."]',
+      'The amount is required.,The wallet is invalid.',
+    ],
+    ['no [list] "here"', 'no list here'],
+    ["it's (kept) {as} is", "it's (kept) {as} is"],
+  ])('%j gives %j', (text, expected) => {
+    expect(MyConverter.removeQuotationAndSpecialCharacterFromString(text)).toBe(expected);
+  });
+});

@@ -1,0 +1,79 @@
+import { Controller } from '../../../core/di_service/controller';
+import { registry } from '../../../core/di_service/registry';
+import { PreferenceStore, SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
+import { appNavigator } from '../../../core/route/navigator';
+import {
+  type AppLocale,
+  type AppLocalizations,
+  AppLocalizationsEn,
+  englishUs,
+  lookupAppLocalizations,
+  resolveLocale,
+} from '../../../l10n/l10n';
+import type { MyLanguageModel } from '../../model/language/language_model';
+
+/** Holds the active locale and the offered languages; the choice is stored. */
+export class LocalizationController extends Controller {
+  locale: AppLocale = englishUs;
+
+  readonly languages: MyLanguageModel[] = [
+    {
+      languageName: 'English',
+      languageCode: 'en',
+      countryCode: 'US',
+      flagImage: 'assets/images/flags/us.png',
+    },
+    {
+      languageName: 'العربية',
+      languageCode: 'ar',
+      countryCode: 'SA',
+      flagImage: 'assets/images/flags/sa.png',
+    },
+  ];
+
+  constructor(readonly preferences: PreferenceStore) {
+    super();
+    this.loadCurrentLanguage();
+  }
+
+  loadCurrentLanguage(): void {
+    this.locale = {
+      languageCode: this.preferences.getString(SharedPreferenceHelper.languageCode) ?? 'en',
+      countryCode: this.preferences.getString(SharedPreferenceHelper.countryCode) ?? 'US',
+    };
+    this.update();
+  }
+
+  setLanguage(locale: AppLocale): void {
+    this.locale = locale;
+    this.saveLanguage(locale);
+    this.update();
+  }
+
+  saveLanguage(locale: AppLocale): void {
+    PreferenceStore.inPassing(
+      this.preferences.setString(SharedPreferenceHelper.languageCode, locale.languageCode),
+    );
+    PreferenceStore.inPassing(
+      this.preferences.setString(SharedPreferenceHelper.countryCode, locale.countryCode ?? ''),
+    );
+  }
+
+  /** The locale the app shows (an unknown stored code shows English). */
+  get activeLocale(): AppLocale {
+    return resolveLocale(this.locale);
+  }
+
+  get texts(): AppLocalizations {
+    return lookupAppLocalizations(this.activeLocale);
+  }
+}
+
+/**
+ * The texts for code that runs outside a page's build (API client, controllers): those of
+ * the active language while a page is shown, English when none is.
+ */
+export function currentTexts(): AppLocalizations {
+  if (!appNavigator.hasPage || !registry.isRegistered(LocalizationController)) return AppLocalizationsEn;
+  return registry.find(LocalizationController).texts;
+}

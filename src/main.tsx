@@ -1,0 +1,37 @@
+import { createRoot } from 'react-dom/client';
+import { Capacitor } from '@capacitor/core';
+import { init } from './core/di_service/di_services';
+import { registry } from './core/di_service/registry';
+import { nativeBackButton } from './core/platform/back_button/back_button_native';
+import { webBackButton } from './core/platform/back_button/back_button_web';
+import { PreferenceStore } from './core/platform/preferences/preference_store';
+import { capacitorPreferences } from './core/platform/preferences/preferences_capacitor';
+import { nativeSecureStorage } from './core/platform/secure_storage/secure_storage_native';
+import { appNavigator } from './core/route/navigator';
+import { bindNavigator } from './core/route/navigator_binding';
+import { RouteHelper } from './core/route/route';
+import { LocalizationController } from './data/controller/localization/localization_controller';
+import { MyApp } from './views/my_app';
+
+async function main(): Promise<void> {
+  // 1. The UI toolkit is bound when the root view mounts (step 7).
+  const native = Capacitor.isNativePlatform();
+
+  // 2-3. Push set-up (project, permission, device token) joins here with the push layer.
+
+  // 4. The preference store and the process-wide services.
+  await init({ preferences: capacitorPreferences, secure: native ? nativeSecureStorage : undefined });
+
+  // 5. The saved language, before the first screen.
+  registry.put(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
+
+  // 6. The background push handler joins here with the push layer.
+
+  // 7. The root view, starting at the splash (a reload starts there again).
+  bindNavigator(native ? nativeBackButton() : webBackButton());
+  void appNavigator.offAllNamed(RouteHelper.splashScreen);
+  const container = document.getElementById('root');
+  if (container) createRoot(container).render(<MyApp />);
+}
+
+void main();

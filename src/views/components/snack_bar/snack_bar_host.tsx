@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import Box from '@mui/material/Box';
+import { snackBarQueue, type SnackBarRequest } from '../../../core/helper/custom_snackbar';
+
+const animationMs = 1000;
+const easeOutBack = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
+const easeOutCirc = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
+
+/** Shows the snack-bar queue's current bar; the next one appears when it has gone. */
+export function SnackBarHost() {
+  const current = useSyncExternalStore(
+    snackBarQueue.subscribe,
+    snackBarQueue.getSnapshot,
+    snackBarQueue.getSnapshot,
+  );
+  return current ? <SnackBar key={current.id} request={current} /> : null;
+}
+
+type Phase = 'entering' | 'shown' | 'leaving';
+
+function SnackBar({ request }: { request: SnackBarRequest }) {
+  const [phase, setPhase] = useState<Phase>('entering');
+  const [dragX, setDragX] = useState(0);
+  const drag = useRef<{ startX: number; id: number } | null>(null);
+
+  useEffect(() => {
+    const enter = requestAnimationFrame(() => setPhase('shown'));
+    const hide = setTimeout(() => setPhase('leaving'), request.durationMs);
+    return () => {
+      cancelAnimationFrame(enter);
+      clearTimeout(hide);
+    };
+  }, [request.durationMs]);
+
+  useEffect(() => {
+    if (phase !== 'leaving') return;
+    const done = setTimeout(() => snackBarQueue.dismiss(request.id), animationMs);
+    return () => clearTimeout(done);
+  }, [phase, request.id]);
+
+  const offscreen = phase !== 'shown';
+  const swiped = Math.abs(dragX) > 0;
+  return (
+    <Box
+      role="status"
+      aria-live="polite"
+      data-testid="snack-bar"
+      onPointerDown={(e) => {
+        drag.current = { startX: e.clientX, id: e.pointerId };
+        (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e) => {
+        if (drag.current?.id === e.pointerId) setDragX(e.clientX - drag.current.startX);
+      }}
+      onPointerUp={() => {
+        drag.current = null;
+        if (Math.abs(dragX) > 80) setPhase('leaving');
+        else setDragX(0);
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+        setDragX(0);
+      }}
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        m: '5px',
+        p: '15px',
+        zIndex: 2000,
+        bgcolor: request.background,
+        color: '#FFFFFF',
+        fontSize: 14,
+        lineHeight: 1.4,
+        borderRadius: `${request.radius}px`,
+        whiteSpace: 'pre-line',
+        wordBreak: 'break-word',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+        boxShadow: 3,
+        transform: `translate(${dragX}px, ${offscreen && !swiped ? '150%' : '0'})`,
+        opacity: phase === 'leaving' && swiped ? 0 : 1,
+        transition: drag.current
+          ? 'none'
+          : `transform ${animationMs}ms ${phase === 'leaving' ? easeOutCirc : easeOutBack}, opacity ${animationMs}ms`,
+      }}
+    >
+      {request.text}
+    </Box>
+  );
+}

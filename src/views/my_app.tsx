@@ -1,0 +1,47 @@
+import { useEffect, useMemo } from 'react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { useController } from '../core/di_service/page_scope';
+import { registry } from '../core/di_service/registry';
+import { NavigatorView } from '../core/route/navigator_view';
+import { LocalizationController } from '../data/controller/localization/localization_controller';
+import { isRtl } from '../l10n/l10n';
+import { SnackBarHost } from './components/snack_bar/snack_bar_host';
+
+const ltrCache = createCache({ key: 'mui', stylisPlugins: [prefixer] });
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+/** The root view: title, themes, the active locale and its direction, the navigator. */
+export function MyApp() {
+  const localization = useController(registry.find(LocalizationController));
+  const locale = localization.activeLocale;
+  const rtl = isRtl(locale);
+  const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+
+  useEffect(() => {
+    const html = document.documentElement;
+    html.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+    html.dir = rtl ? 'rtl' : 'ltr';
+    document.title = 'Brantov';
+  }, [locale, rtl]);
+
+  const theme = useMemo(
+    () => createTheme({ direction: rtl ? 'rtl' : 'ltr', palette: { mode: prefersDark ? 'dark' : 'light' } }),
+    [rtl, prefersDark],
+  );
+
+  return (
+    <CacheProvider value={rtl ? rtlCache : ltrCache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <NavigatorView />
+        <SnackBarHost />
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}
