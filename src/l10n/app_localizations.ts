@@ -303,4 +303,8 @@ export interface AppLocalizations {
   /** names of icon-only buttons, read by screen readers */
   readonly back: string;
   readonly close: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly information: string;
+  readonly loading: string;
 }

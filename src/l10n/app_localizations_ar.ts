@@ -303,4 +303,8 @@ export const AppLocalizationsAr: AppLocalizations = {
   contactUs: 'تواصل معنا',
   back: 'رجوع',
   close: 'إغلاق',
+  showPassword: 'إظهار كلمة المرور',
+  hidePassword: 'إخفاء كلمة المرور',
+  information: 'معلومات',
+  loading: 'جارٍ التحميل',
 };

@@ -307,4 +307,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   contactUs: 'Contact Us',
   back: 'Back',
   close: 'Close',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  information: 'Information',
+  loading: 'Loading',
 };

@@ -1,0 +1,46 @@
+/** Starts the demo platform with the built web app on one origin. */
+import { createDemoServer } from './server';
+import { DEMO_CREDENTIALS } from './state';
+
+const port = Number(process.env.PORT ?? '8080');
+const host = process.env.HOST ?? '127.0.0.1';
+
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`PORT must be a port number, not "${process.env.PORT ?? ''}".`);
+  process.exit(1);
+}
+
+const server = createDemoServer({ log: true });
+
+try {
+  const { url } = await server.listen(port, host);
+  console.log(
+    [
+      '',
+      'Brantov demo platform',
+      `  Open:       ${url}`,
+      `  Log in:     user name "${DEMO_CREDENTIALS.username}", password "${DEMO_CREDENTIALS.password}"`,
+      '  Codes:      e-mail and SMS verification codes are printed here when they are sent.',
+      '',
+    ].join('\n'),
+  );
+} catch (error) {
+  console.error(
+    `Could not start on ${host}:${port}: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+}
+
+let stopping = false;
+function stop(signal: string): void {
+  // A second signal while closing means "now".
+  if (stopping) process.exit(1);
+  stopping = true;
+  console.log(`\n${signal}: stopping the demo platform.`);
+  server.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+}
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));

@@ -1,0 +1,97 @@
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Reply } from './http';
+import type { DemoState, DemoUser } from './state';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** A request as handlers see it; `path` has no leading or trailing slash and no query. */
+export interface DemoRequest {
+  method: string;
+  path: string;
+  /** Values of the route's ":name" segments. */
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  rawBody: Buffer;
+  /** Fields of an urlencoded body, else empty. */
+  form: Record<string, string>;
+  /** The parsed JSON body, else undefined. */
+  json: unknown;
+  /** The user of a valid bearer token, on any route. */
+  user?: DemoUser;
+  /** The valid bearer token itself (logout revokes it). */
+  token?: string;
+}
+
+export interface HandlerContext {
+  state: DemoState;
+  /** Where clients reach this server, without a trailing slash, e.g. "http://127.0.0.1:8080". */
+  baseUrl: string;
+  /** Prints a line when the server was created with logging on. Never pass tokens or passwords. */
+  log: (line: string) => void;
+}
+
+export type Handler = (req: DemoRequest, ctx: HandlerContext) => Reply | Promise<Reply>;
+
+export interface RouteOptions {
+  /** Answer 401 unless the request carries a known bearer token; the handler then gets `req.user`. */
+  auth?: boolean;
+}
+
+export interface Route {
+  method: Method;
+  segments: string[];
+  handler: Handler;
+  auth: boolean;
+}
+
+export type Match =
+  | { kind: 'found'; route: Route; params: Record<string, string> }
+  | { kind: 'wrong-method'; allowed: Method[] }
+  | { kind: 'none' };
+
+/** Strips the leading and trailing slashes, so "/api/x/" and "api/x" name the same path. */
+export function normalizePath(path: string): string {
+  return path.replace(/^\/+|\/+$/g, '');
+}
+
+/** Exact paths with optional ":name" segments. */
+export class Router {
+  private readonly routes: Route[] = [];
+
+  route(method: Method, path: string, handler: Handler, options: RouteOptions = {}): void {
+    const normalized = normalizePath(path);
+    if (this.routes.some((r) => r.method === method && r.segments.join('/') === normalized)) {
+      throw new Error(`Route registered twice: ${method} ${normalized}`);
+    }
+    this.routes.push({ method, segments: normalized.split('/'), handler, auth: options.auth === true });
+  }
+
+  match(method: string, path: string): Match {
+    const parts = normalizePath(path).split('/');
+    const allowed: Method[] = [];
+    for (const route of this.routes) {
+      const params = matchSegments(route.segments, parts);
+      if (params === null) continue;
+      if (route.method === method) return { kind: 'found', route, params };
+      allowed.push(route.method);
+    }
+    return allowed.length > 0 ? { kind: 'wrong-method', allowed } : { kind: 'none' };
+  }
+}
+
+function matchSegments(pattern: string[], parts: string[]): Record<string, string> | null {
+  if (pattern.length !== parts.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < pattern.length; i++) {
+    const want = pattern[i] ?? '';
+    const got = parts[i] ?? '';
+    if (want.startsWith(':')) {
+      if (got === '') return null;
+      params[want.slice(1)] = got;
+    } else if (want !== got) {
+      return null;
+    }
+  }
+  return params;
+}

@@ -1,0 +1,27 @@
+import { expect, test } from '@playwright/test';
+import { expectRoute, openApp, resetDemo } from './support/demo';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+test('a stored Arabic choice opens the app right to left, also after a reload', async ({ page }) => {
+  await openApp(page, { language_code: 'ar', country_code: 'SA' });
+  for (let round = 0; round < 2; round++) {
+    await expectRoute(page, '/splash_screen');
+    const html = page.locator('html');
+    await expect(html).toHaveAttribute('dir', 'rtl');
+    await expect(html).toHaveAttribute('lang', 'ar-SA');
+    expect(await page.evaluate(() => getComputedStyle(document.body).direction)).toBe('rtl');
+    // MUI styles come through the right-to-left style cache
+    await expect(page.locator('style[data-emotion^="muirtl"]').first()).toBeAttached();
+    await page.reload();
+  }
+});
+
+test('without a stored choice the app opens in English, left to right', async ({ page }) => {
+  await openApp(page);
+  await expectRoute(page, '/splash_screen');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+});

@@ -1,0 +1,62 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** What a test may script for the next answer(s) of one endpoint of the demo server. */
+export interface ScriptedAnswer {
+  path: string;
+  method?: string;
+  status?: number;
+  remark?: string;
+  body?: string;
+  bodyBase64?: string;
+  json?: unknown;
+  contentType?: string | null;
+  charset?: string;
+  delayMs?: number;
+  drop?: boolean;
+  times?: number;
+}
+
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  const r = await request.post('__test/reset');
+  expect(r.ok()).toBe(true);
+}
+
+export async function script(request: APIRequestContext, answer: ScriptedAnswer): Promise<void> {
+  const r = await request.post('__test/script', { data: answer });
+  expect(r.ok()).toBe(true);
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export async function receivedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
+  const r = await request.get('__test/requests');
+  return (await r.json()) as LoggedRequest[];
+}
+
+/**
+ * Seeds the app's preferences (the web store keeps them in localStorage) and opens the app.
+ * Later reloads keep what the app itself stored.
+ */
+export async function openApp(page: Page, preferences: Record<string, string> = {}): Promise<void> {
+  await page.goto('./');
+  await page.evaluate((prefs) => {
+    localStorage.clear();
+    for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+  }, preferences);
+  await page.reload();
+}
+
+/** The route name the app shows in the address. */
+export async function currentRoute(page: Page): Promise<string> {
+  return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''));
+}
+
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect.poll(() => currentRoute(page)).toBe(name);
+}

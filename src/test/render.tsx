@@ -1,0 +1,54 @@
+import type { ReactElement, ReactNode } from 'react';
+import { render, type RenderResult } from '@testing-library/react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+import { PageScopeContext } from '../core/di_service/page_scope';
+import { registry } from '../core/di_service/registry';
+import { NavigatorView } from '../core/route/navigator_view';
+import { SnackBarHost } from '../views/components/snack_bar/snack_bar_host';
+import { LocalizationController } from '../data/controller/localization/localization_controller';
+import { arabicSa } from '../l10n/l10n';
+import { freshApp } from './app_fixture';
+
+export interface RenderOptions {
+  /** Arabic, right to left */
+  rtl?: boolean;
+  /** a theme of the app (defaults to MUI's, in the chosen direction) */
+  theme?: (direction: 'ltr' | 'rtl') => Theme;
+  preferences?: Record<string, string>;
+  /** also render the navigator's stack (for dialogs and sheets opened through it) */
+  withNavigator?: boolean;
+  /** the stack entry id the component is rendered in */
+  entryId?: string;
+}
+
+/**
+ * Renders a component inside the app's providers: a fresh registry and navigator, the
+ * localization controller, a theme and the direction's style cache.
+ */
+export async function renderWithApp(ui: ReactElement, options: RenderOptions = {}): Promise<RenderResult & Awaited<ReturnType<typeof freshApp>>> {
+  const app = await freshApp(options.preferences);
+  const direction = options.rtl ? 'rtl' : 'ltr';
+  if (options.rtl) registry.find(LocalizationController).setLanguage(arabicSa);
+  document.documentElement.dir = direction;
+  const theme = options.theme ? options.theme(direction) : createTheme({ direction });
+  const cache = createCache({
+    key: options.rtl ? 'testrtl' : 'testltr',
+    stylisPlugins: options.rtl ? [prefixer, rtlPlugin] : [prefixer],
+  });
+  const scope = { entryId: options.entryId ?? 'test-page', routeName: '/test', arguments: undefined };
+  const wrap = (children: ReactNode) => (
+    <CacheProvider value={cache}>
+      <ThemeProvider theme={theme}>
+        <PageScopeContext.Provider value={scope}>{children}</PageScopeContext.Provider>
+        {options.withNavigator && <NavigatorView />}
+        <SnackBarHost />
+      </ThemeProvider>
+    </CacheProvider>
+  );
+  const result = render(wrap(ui));
+  return { ...app, ...result };
+}
