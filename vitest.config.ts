@@ -10,5 +10,7 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
     pool: 'forks',
+    // ships extension-less relative imports that plain Node cannot load
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

@@ -11,13 +11,23 @@ import { appNavigator } from './core/route/navigator';
 import { bindNavigator } from './core/route/navigator_binding';
 import { RouteHelper } from './core/route/route';
 import { LocalizationController } from './data/controller/localization/localization_controller';
+import {
+  initialisePushProject,
+  installBackgroundHandler,
+  logFcmToken,
+  startRefreshUploads,
+} from './data/services/push_notification_service';
 import { MyApp } from './views/my_app';
 
 async function main(): Promise<void> {
   // 1. The UI toolkit is bound when the root view mounts (step 7).
   const native = Capacitor.isNativePlatform();
 
-  // 2-3. Push set-up (project, permission, device token) joins here with the push layer.
+  // 2. The push project, when the deployment has one; a failure is logged and start-up goes on.
+  await initialisePushProject();
+
+  // 3. Permission and device token; an unanswered prompt does not hold start-up.
+  await logFcmToken();
 
   // 4. The preference store and the process-wide services.
   await init({ preferences: capacitorPreferences, secure: native ? nativeSecureStorage : undefined });
@@ -25,7 +35,10 @@ async function main(): Promise<void> {
   // 5. The saved language, before the first screen.
   registry.put(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
 
-  // 6. The background push handler joins here with the push layer.
+  // 6. The background push handler (and what came while the app was away); refreshed
+  // tokens are uploaded from here on, now that the API client exists.
+  await installBackgroundHandler();
+  startRefreshUploads();
 
   // 7. The root view, starting at the splash (a reload starts there again).
   bindNavigator(native ? nativeBackButton() : webBackButton());

@@ -307,4 +307,9 @@ export interface AppLocalizations {
   readonly hidePassword: string;
   readonly information: string;
   readonly loading: string;
+  readonly search: string;
+  readonly add: string;
+  readonly remove: string;
+  readonly next: string;
+  readonly getStarted: string;
 }

@@ -307,4 +307,9 @@ export const AppLocalizationsAr: AppLocalizations = {
   hidePassword: 'إخفاء كلمة المرور',
   information: 'معلومات',
   loading: 'جارٍ التحميل',
+  search: 'بحث',
+  add: 'إضافة',
+  remove: 'إزالة',
+  next: 'التالي',
+  getStarted: 'ابدأ الآن',
 };

@@ -311,4 +311,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   hidePassword: 'Hide password',
   information: 'Information',
   loading: 'Loading',
+  search: 'Search',
+  add: 'Add',
+  remove: 'Remove',
+  next: 'Next',
+  getStarted: 'Get Started',
 };

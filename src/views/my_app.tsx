@@ -2,13 +2,14 @@ import { useEffect, useMemo } from 'react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { createTheme, ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { useController } from '../core/di_service/page_scope';
 import { registry } from '../core/di_service/registry';
 import { NavigatorView } from '../core/route/navigator_view';
+import { darkThemeData, lightThemeData } from '../core/theme/app_theme';
 import { LocalizationController } from '../data/controller/localization/localization_controller';
 import { isRtl } from '../l10n/l10n';
 import { SnackBarHost } from './components/snack_bar/snack_bar_host';
@@ -30,10 +31,11 @@ export function MyApp() {
     document.title = 'Brantov';
   }, [locale, rtl]);
 
-  const theme = useMemo(
-    () => createTheme({ direction: rtl ? 'rtl' : 'ltr', palette: { mode: prefersDark ? 'dark' : 'light' } }),
-    [rtl, prefersDark],
-  );
+  // the device's setting chooses between the two themes; each is built once per direction
+  const theme = useMemo(() => {
+    const direction = rtl ? 'rtl' : 'ltr';
+    return prefersDark ? darkThemeData(direction) : lightThemeData(direction);
+  }, [rtl, prefersDark]);
 
   return (
     <CacheProvider value={rtl ? rtlCache : ltrCache}>

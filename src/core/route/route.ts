@@ -71,6 +71,9 @@ const page = (name: string, load: () => Promise<{ default: ComponentType<PagePro
 
 export const routes: RoutePage[] = [
   page(RouteHelper.splashScreen, () => import('../../views/screens/splash/splash_screen')),
+  page(RouteHelper.onboardScreen, () => import('../../views/screens/onboard/onboard_screen')),
+  page(RouteHelper.languageScreen, () => import('../../views/screens/language/language_screen')),
+  page(RouteHelper.previewImageScreen, () => import('../../views/screens/preview_image/preview_image')),
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r]));

@@ -1,25 +1,39 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { usePage } from '../../../core/di_service/page_scope';
+import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
+import { assetUrl } from '../../../core/utils/asset_url';
+import { MyUtils } from '../../../core/utils/my_utils';
+import { LocalizationController } from '../../../data/controller/localization/localization_controller';
+import { SplashController } from '../../../data/controller/splash/splash_controller';
+import { GeneralSettingRepo } from '../../../data/repo/general_setting_repo/general_setting_repo';
+import { ApiClient } from '../../../data/services/api_client';
 import { useTexts } from '../../components/localization/use_texts';
 
-/** The first page of every start. */
+/** The first page of every start: it finishes start-up and chooses the first real page. */
 export default function SplashScreen() {
   const t = useTexts();
+  const controller = usePage((r) => {
+    MyUtils.splashScreenUtil();
+    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const repo = r.put(GeneralSettingRepo, () => new GeneralSettingRepo(api));
+    const localization = r.put(LocalizationController, () => new LocalizationController(r.find(PreferenceStore)));
+    return r.put(SplashController, () => new SplashController(repo, localization));
+  });
+
+  useEffect(() => {
+    void controller.gotoNext();
+    return () => MyUtils.allScreenUtil();
+  }, [controller]);
+
   return (
-    <Box
-      component="main"
-      sx={{
-        flex: 1,
-        minHeight: '100vh',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: '#27AE61',
-      }}
-    >
-      <Typography variant="h4" component="h1" sx={{ color: '#FFFFFF', fontWeight: 700 }}>
-        {t.appName}
-      </Typography>
+    <Box component="main" sx={{ flex: 1, minHeight: '100dvh', bgcolor: '#27AE61', position: 'relative' }}>
+      <Box
+        component="img"
+        src={assetUrl('assets/images/new_splash.png')}
+        alt={t.appName}
+        sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+      />
     </Box>
   );
 }

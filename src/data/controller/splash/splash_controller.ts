@@ -1,0 +1,68 @@
+import { Controller } from '../../../core/di_service/controller';
+import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
+import { appNavigator } from '../../../core/route/navigator';
+import { RouteHelper } from '../../../core/route/route';
+import { decodeBody } from '../../../core/utils/json_reader';
+import { debugLog } from '../../../core/utils/logger';
+import { generalSettingResponseModelFromJson } from '../../model/general_setting/general_setting_response_model';
+import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
+import type { GeneralSettingRepo } from '../../repo/general_setting_repo/general_setting_repo';
+import { PushNotificationService } from '../../services/push_notification_service';
+import { currentTexts, type LocalizationController } from '../localization/localization_controller';
+
+/** Finishes start-up: push set-up, the saved language, the general settings, the first page. */
+export class SplashController extends Controller {
+  /** how long the splash stays before the login page (tests shorten it) */
+  loginDelayMs = 1000;
+
+  constructor(
+    readonly repo: GeneralSettingRepo,
+    readonly localizationController: LocalizationController,
+  ) {
+    super();
+  }
+
+  async gotoNext(): Promise<void> {
+    try {
+      await new PushNotificationService(this.repo.apiClient).setupInteractedMessage();
+    } catch (e) {
+      debugLog('Push initialization failed: ', e instanceof Error ? e.message : e);
+    }
+    const texts = currentTexts();
+    this.localizationController.loadCurrentLanguage();
+    const isRemember = this.repo.apiClient.preferences.getBool(SharedPreferenceHelper.rememberMeKey) ?? false;
+
+    const response = await this.repo.getGeneralSetting();
+    if (response.statusCode !== 200) {
+      CustomSnackBar.showCustomSnackBar([texts.somethingWentWrong], true, []);
+      return;
+    }
+    let model;
+    try {
+      model = decodeBody(response.body, generalSettingResponseModelFromJson);
+    } catch {
+      CustomSnackBar.showCustomSnackBar([texts.somethingWentWrong], true, []);
+      return;
+    }
+    if (isSuccessStatus(model.status)) {
+      this.repo.apiClient.storeGeneralSetting(model);
+      this.checkAndGo(isRemember);
+    } else {
+      CustomSnackBar.showCustomSnackBar(model.message ? model.message.error : [texts.somethingWentWrong], true, []);
+    }
+  }
+
+  checkAndGo(isRemember: boolean): void {
+    if (!this.repo.apiClient.getFirstTimeAppOpeningStatus()) {
+      void appNavigator.toNamed(RouteHelper.onboardScreen);
+    } else if (isRemember) {
+      void appNavigator.offNamed(RouteHelper.bottomNavBar);
+    } else {
+      setTimeout(() => {
+        if (this.isClosed) return;
+        void appNavigator.offNamed(RouteHelper.loginScreen);
+      }, this.loginDelayMs);
+    }
+  }
+}

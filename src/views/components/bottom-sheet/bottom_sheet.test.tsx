@@ -1,0 +1,134 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { FakeKeyboard } from '../../../core/platform/keyboard/keyboard_fake';
+import { setPlatformKeyboard } from '../../../core/platform/keyboard/keyboard_platform';
+import { appNavigator } from '../../../core/route/navigator';
+import { renderWithApp } from '../../../test/render';
+import { BottomSheetHeaderRow } from './bottom_sheet_header_row';
+import { BottomSheetTopRow } from './bottom_sheet_top_row';
+import { CustomBottomSheet } from './custom_bottom_sheet';
+import { CustomBottomSheetPlus } from './custom_bottom_sheet_plus';
+
+let keyboard: FakeKeyboard;
+
+beforeEach(() => {
+  keyboard = new FakeKeyboard();
+  setPlatformKeyboard(keyboard);
+});
+
+afterEach(() => setPlatformKeyboard(undefined));
+
+async function openOnPage(open: () => { id: string }) {
+  const app = await renderWithApp(<></>, { withNavigator: true });
+  act(() => {
+    void appNavigator.toNamed('/below');
+  });
+  let id = '';
+  act(() => {
+    id = open().id;
+  });
+  await screen.findByTestId('bottom-sheet');
+  return { ...app, id };
+}
+
+const openers: [string, (child: React.ReactNode) => { id: string }][] = [
+  ['CustomBottomSheet', (child) => CustomBottomSheet.customBottomSheet({ child, isNeedPadding: true })],
+  ['CustomBottomSheetPlus', (child) => CustomBottomSheetPlus.show({ child, bgColor: 'rgba(158,158,158,0.2)' })],
+];
+
+describe.each(openers)('%s', (_name, open) => {
+  test('opens above the page and a system back closes it, leaving the page', async () => {
+    const { id } = await openOnPage(() => open(<p>sheet content</p>));
+    expect(screen.getByText('sheet content')).toBeInTheDocument();
+    expect(appNavigator.isOpen(id)).toBe(true);
+    const pagesBefore = appNavigator.pages.length;
+
+    act(() => appNavigator.handleBackPress());
+
+    expect(appNavigator.isOpen(id)).toBe(false);
+    expect(appNavigator.pages.length).toBe(pagesBefore);
+    expect(screen.queryByText('sheet content')).not.toBeInTheDocument();
+  });
+
+  test('dragging the sheet down closes it', async () => {
+    const { id } = await openOnPage(() => open(<p>drag me</p>));
+    const paper = screen.getByTestId('bottom-sheet');
+    // jsdom lays nothing out: give the sheet a height and the window a size to drag in
+    Object.defineProperty(paper, 'clientHeight', { configurable: true, value: 400 });
+    const y0 = window.innerHeight - 380;
+    const touch = (y: number) => [{ identifier: 1, target: paper, clientX: 50, clientY: y, pageX: 50, pageY: y }];
+    const target = screen.getByText('drag me');
+    fireEvent.touchStart(target, { touches: touch(y0), changedTouches: touch(y0) });
+    for (const dy of [20, 80, 160, 260, 330]) {
+      fireEvent.touchMove(target, { touches: touch(y0 + dy), changedTouches: touch(y0 + dy) });
+    }
+    fireEvent.touchEnd(target, { touches: [], changedTouches: touch(y0 + 330) });
+
+    await waitFor(() => expect(appNavigator.isOpen(id)).toBe(false));
+  });
+
+  test('a short drag leaves it open', async () => {
+    const { id } = await openOnPage(() => open(<p>stay</p>));
+    const paper = screen.getByTestId('bottom-sheet');
+    Object.defineProperty(paper, 'clientHeight', { configurable: true, value: 400 });
+    const y0 = window.innerHeight - 380;
+    const touch = (y: number) => [{ identifier: 1, target: paper, clientX: 50, clientY: y, pageX: 50, pageY: y }];
+    const target = screen.getByText('stay');
+    fireEvent.touchStart(target, { touches: touch(y0), changedTouches: touch(y0) });
+    // slowly (no fling) and only a tenth of the sheet's height
+    for (const dy of [10, 20, 30, 40]) {
+      await new Promise((r) => setTimeout(r, 60));
+      fireEvent.touchMove(target, { touches: touch(y0 + dy), changedTouches: touch(y0 + dy) });
+    }
+    fireEvent.touchEnd(target, { touches: [], changedTouches: touch(y0 + 40) });
+
+    await new Promise((r) => setTimeout(r, 400));
+    expect(appNavigator.isOpen(id)).toBe(true);
+  });
+
+  test('rises above the on-screen keyboard and settles back when it closes', async () => {
+    await openOnPage(() => open(<input aria-label="amount" />));
+    const inset = screen.getByTestId('bottom-sheet-inset');
+    expect(inset.style.paddingBottom).toBe('0px');
+
+    act(() => keyboard.show(280));
+    expect(inset.style.paddingBottom).toBe('280px');
+
+    act(() => keyboard.hide());
+    expect(inset.style.paddingBottom).toBe('0px');
+  });
+});
+
+test('a tap outside closes the sheet', async () => {
+  const { id } = await openOnPage(() => CustomBottomSheet.customBottomSheet({ child: <p>outside</p> }));
+  const backdrop = document.querySelector('.MuiBackdrop-root');
+  expect(backdrop).not.toBeNull();
+  if (backdrop) fireEvent.click(backdrop);
+  await waitFor(() => expect(appNavigator.isOpen(id)).toBe(false));
+});
+
+test('the picker sheet leaves the page behind undimmed', async () => {
+  await openOnPage(() => CustomBottomSheetPlus.show({ child: <p>countries</p>, bgColor: '#fff' }));
+  expect(document.querySelector('.MuiBackdrop-root')).toHaveClass('MuiBackdrop-invisible');
+});
+
+test.each([
+  ['floating', true, { marginTop: '0px', marginBottom: '15px', marginLeft: '15px', borderRadius: '15px' }],
+  ['reaching the bottom edge', false, { marginTop: '20vh', marginBottom: '0px', marginLeft: '0px', borderRadius: '15px 15px 0 0' }],
+])('the standard sheet %s', async (_name, isNeedMargin, style) => {
+  await openOnPage(() => CustomBottomSheet.customBottomSheet({ child: <p>body</p>, isNeedMargin }));
+  expect(screen.getByTestId('bottom-sheet-body')).toHaveStyle(style);
+});
+
+test.each([
+  ['BottomSheetHeaderRow', <BottomSheetHeaderRow key="h" header="Payment Method" />],
+  ['BottomSheetTopRow', <BottomSheetTopRow key="t" header="Deposit Info" />],
+])('the close button of %s closes the sheet and nothing else', async (_name, head) => {
+  const { id } = await openOnPage(() => CustomBottomSheet.customBottomSheet({ child: head }));
+  const pages = appNavigator.pages.length;
+  const sheet = screen.getByTestId('bottom-sheet');
+  await userEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
+  await waitFor(() => expect(appNavigator.isOpen(id)).toBe(false));
+  expect(appNavigator.pages.length).toBe(pages);
+});

@@ -1,0 +1,43 @@
+import ButtonBase from '@mui/material/ButtonBase';
+import { focusRing } from './focus_ring';
+
+export interface CategoryButtonProps {
+  text: string;
+  press?: () => void;
+  /** background */
+  color?: string;
+  textColor?: string;
+  horizontalPadding?: number;
+  verticalPadding?: number;
+  fontSize?: number;
+}
+
+/** A small chip used as a tab; a tap anywhere on it runs `press`. */
+export function CategoryButton({
+  text,
+  press,
+  color = '#27AE61',
+  textColor = '#FFFFFF',
+  horizontalPadding = 8,
+  verticalPadding = 7,
+  fontSize = 12,
+}: CategoryButtonProps) {
+  return (
+    <ButtonBase
+      onClick={press}
+      sx={{
+        backgroundColor: color,
+        color: textColor,
+        borderRadius: '4px',
+        overflow: 'hidden',
+        padding: `${verticalPadding}px ${horizontalPadding}px`,
+        fontSize,
+        fontWeight: 400,
+        lineHeight: 1.2,
+        ...focusRing,
+      }}
+    >
+      {text}
+    </ButtonBase>
+  );
+}

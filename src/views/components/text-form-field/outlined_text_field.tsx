@@ -1,0 +1,36 @@
+import { useId } from 'react';
+import Box from '@mui/material/Box';
+import { LabelText } from '../text/label_text';
+import { LeftAlignedTextField, inputTextSx, outlineSx } from './field_styles';
+import { handleKeyboardAction, useFieldText, type TextHolder } from './text_holder';
+
+export interface OutlinedTextFieldProps {
+  labelText: string;
+  /** never called: the field is read-only; the screen sets the value through `controller` */
+  onChanged?: (value: string) => void;
+  controller?: TextHolder;
+}
+
+/** A label above a read-only outlined field that shows the text of `controller`. */
+export function OutlinedTextField({ labelText, controller }: OutlinedTextFieldProps) {
+  const labelId = useId();
+  const [text] = useFieldText(controller);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box id={labelId}>
+        <LabelText text={labelText} />
+      </Box>
+      <LeftAlignedTextField
+        fullWidth
+        variant="outlined"
+        value={text}
+        onKeyDown={(e) => handleKeyboardAction(e, 'next')}
+        slotProps={{ htmlInput: { readOnly: true, enterKeyHint: 'next', 'aria-labelledby': labelId } }}
+        sx={{
+          ...inputTextSx(12, '5px 15px'),
+          ...outlineSx({ radius: 4, width: 1, color: '#CAC4C4' }, { minHeight: 48 }),
+        }}
+      />
+    </Box>
+  );
+}

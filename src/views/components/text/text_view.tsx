@@ -1,0 +1,37 @@
+import type { CSSProperties } from 'react';
+import type { TextStyle } from '../../../core/theme/text_styles';
+
+/** How many lines a text may take: a number cuts the rest with an ellipsis. */
+export type MaxLines = number | undefined;
+
+/** The line-limit styles for `maxLines` (one line, several lines, or unlimited). */
+export function lineClamp(maxLines: MaxLines): CSSProperties {
+  if (maxLines === undefined) return { overflowWrap: 'break-word' };
+  if (maxLines <= 1) return { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: maxLines,
+    overflow: 'hidden',
+    overflowWrap: 'break-word',
+  };
+}
+
+interface TextViewProps {
+  text: string;
+  style: TextStyle;
+  maxLines?: MaxLines;
+  className?: string;
+}
+
+/**
+ * One text as plain text (never markup). Styles go inline so that an explicit left or right
+ * alignment stays put in Arabic, while start and end follow the direction.
+ */
+export function TextView({ text, style, maxLines, className }: TextViewProps) {
+  return (
+    <span className={className} style={{ display: 'block', minWidth: 0, ...style, ...lineClamp(maxLines) }}>
+      {text}
+    </span>
+  );
+}
