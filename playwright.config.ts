@@ -45,9 +45,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npm run build && tsx demo-server/src/main.ts',
+    command: 'vite build --mode e2e && tsx demo-server/src/main.ts',
     url: `http://127.0.0.1:${port}/api/general-setting`,
-    env: { PORT: String(port), HOST: '127.0.0.1' },
+    env: { PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: 'dist-e2e' },
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
     stdout: 'ignore',

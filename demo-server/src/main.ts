@@ -10,7 +10,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-const server = createDemoServer({ log: true });
+// STATIC_DIR serves another build (the browser journeys use the e2e build).
+const server = createDemoServer({ log: true, staticDir: process.env.STATIC_DIR || undefined });
 
 try {
   const { url } = await server.listen(port, host);

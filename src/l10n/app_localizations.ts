@@ -312,4 +312,8 @@ export interface AppLocalizations {
   readonly remove: string;
   readonly next: string;
   readonly getStarted: string;
+  /** the SMS prefix of the SMS verification results */
+  readonly sms: string;
+  /** a PIN-code cell's name for screen readers; {index} and {count} are filled in */
+  readonly pinCodeDigitLabel: string;
 }

@@ -312,4 +312,6 @@ export const AppLocalizationsAr: AppLocalizations = {
   remove: 'إزالة',
   next: 'التالي',
   getStarted: 'ابدأ الآن',
+  sms: 'SMS',
+  pinCodeDigitLabel: 'الرقم {index} من {count}',
 };

@@ -316,4 +316,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   remove: 'Remove',
   next: 'Next',
   getStarted: 'Get Started',
+  sms: 'SMS',
+  pinCodeDigitLabel: 'Digit {index} of {count}',
 };

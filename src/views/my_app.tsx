@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -18,7 +18,7 @@ const ltrCache = createCache({ key: 'mui', stylisPlugins: [prefixer] });
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 /** The root view: title, themes, the active locale and its direction, the navigator. */
-export function MyApp() {
+export function MyApp({ children }: { children?: ReactNode } = {}) {
   const localization = useController(registry.find(LocalizationController));
   const locale = localization.activeLocale;
   const rtl = isRtl(locale);
@@ -41,6 +41,7 @@ export function MyApp() {
     <CacheProvider value={rtl ? rtlCache : ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        {children}
         <NavigatorView />
         <SnackBarHost />
       </ThemeProvider>

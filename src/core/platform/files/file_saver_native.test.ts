@@ -40,15 +40,18 @@ test('writes the very bytes it was given into Documents', async () => {
 test.each([
   ['denied', 'denied'],
   ['prompt', 'denied'],
-])('storage permission %s and then %s: refused with the caller\'s message, nothing written', async (before, after) => {
-  fs.permission = before;
-  fs.afterRequest = after;
-  const result = await nativeFileSaver.save({
-    bytes: new Uint8Array([1]),
-    fileName: 'a.png',
-    kind: 'image',
-    deniedMessage: 'Unable to access storage',
-  });
-  expect(result).toEqual({ isSuccess: false, errorMessage: 'Unable to access storage' });
-  expect(fs.writes).toHaveLength(0);
-});
+])(
+  "storage permission %s and then %s: refused with the caller's message, nothing written",
+  async (before, after) => {
+    fs.permission = before;
+    fs.afterRequest = after;
+    const result = await nativeFileSaver.save({
+      bytes: new Uint8Array([1]),
+      fileName: 'a.png',
+      kind: 'image',
+      deniedMessage: 'Unable to access storage',
+    });
+    expect(result).toEqual({ isSuccess: false, errorMessage: 'Unable to access storage' });
+    expect(fs.writes).toHaveLength(0);
+  },
+);

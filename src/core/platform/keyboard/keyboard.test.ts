@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-const plugin = vi.hoisted(() => ({ listeners: new Map<string, (info?: { keyboardHeight: number }) => void>() }));
+const plugin = vi.hoisted(() => ({
+  listeners: new Map<string, (info?: { keyboardHeight: number }) => void>(),
+}));
 vi.mock('@capacitor/keyboard', () => ({
   Keyboard: {
     addListener: (name: string, fn: (info?: { keyboardHeight: number }) => void) => {

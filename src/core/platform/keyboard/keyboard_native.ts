@@ -40,7 +40,8 @@ export function nativeKeyboard(win: Window = window): KeyboardInsets {
       recompute();
     });
     win.addEventListener('resize', () => {
-      if (keyboardHeight === 0 && win.innerHeight >= fullHeight - keyboardLikeShrink) fullHeight = win.innerHeight;
+      if (keyboardHeight === 0 && win.innerHeight >= fullHeight - keyboardLikeShrink)
+        fullHeight = win.innerHeight;
       recompute();
     });
   };

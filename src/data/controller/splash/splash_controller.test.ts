@@ -44,7 +44,7 @@ async function splash(prefs: Record<string, string> = {}) {
 const pages = (n: { pages: { name: string }[] }) => n.pages.map((p) => p.name);
 
 describe('splash', () => {
-  test.each([
+  test.each<{ name: string; prefs: Record<string, string>; after: string[] }>([
     { name: 'first opening, even when remembered', prefs: { 'remember me': 'true' }, after: ['/splash_screen', '/onboard_screen'] },
     { name: 'remembered sign-in', prefs: { app_opening_status: 'true', 'remember me': 'true' }, after: ['/bottom_nav'] },
   ])('$name', async ({ prefs, after }) => {

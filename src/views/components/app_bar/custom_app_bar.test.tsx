@@ -11,10 +11,34 @@ import { CustomAppBar } from './custom_app_bar';
 const names = () => appNavigator.pages.map((p) => p.name);
 
 test.each([
-  ['isBackToLogin clears the stack to the login page', { isBackToLogin: true }, ['/login_screen', '/email_verify_screen'], ['/login_screen'], false],
-  ['isBackToLogin wins over isShowExitDialog', { isBackToLogin: true, isShowExitDialog: true }, ['/login_screen', '/sms_verify_screen'], ['/login_screen'], false],
-  ['isShowExitDialog asks whether to leave and keeps the page', { isShowExitDialog: true }, ['/login_screen', '/profile_complete_screen'], ['/login_screen', '/profile_complete_screen'], true],
-  ['a page that replaced the splash is replaced by the main shell', {}, ['/splash_screen>', '/kyc_screen'], ['/bottom_nav'], false],
+  [
+    'isBackToLogin clears the stack to the login page',
+    { isBackToLogin: true },
+    ['/login_screen', '/email_verify_screen'],
+    ['/login_screen'],
+    false,
+  ],
+  [
+    'isBackToLogin wins over isShowExitDialog',
+    { isBackToLogin: true, isShowExitDialog: true },
+    ['/login_screen', '/sms_verify_screen'],
+    ['/login_screen'],
+    false,
+  ],
+  [
+    'isShowExitDialog asks whether to leave and keeps the page',
+    { isShowExitDialog: true },
+    ['/login_screen', '/profile_complete_screen'],
+    ['/login_screen', '/profile_complete_screen'],
+    true,
+  ],
+  [
+    'a page that replaced the splash is replaced by the main shell',
+    {},
+    ['/splash_screen>', '/kyc_screen'],
+    ['/bottom_nav'],
+    false,
+  ],
   ['otherwise one page back', {}, ['/menu_screen', '/faq-screen'], ['/menu_screen'], false],
 ])('back arrow: %s', async (_name, flags, opened, expected, asks) => {
   await renderWithApp(<CustomAppBar title="Title" {...flags} />, { withNavigator: true });

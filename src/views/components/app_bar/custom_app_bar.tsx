@@ -35,7 +35,8 @@ export function customAppBarBack({
 }): void {
   if (isBackToLogin) void appNavigator.offAllNamed(RouteHelper.loginScreen);
   else if (isShowExitDialog) showExitDialog();
-  else if (appNavigator.previousRoute === RouteHelper.splashScreen) void appNavigator.offNamed(RouteHelper.bottomNavBar);
+  else if (appNavigator.previousRoute === RouteHelper.splashScreen)
+    void appNavigator.offNamed(RouteHelper.bottomNavBar);
   else appNavigator.back();
 }
 
@@ -46,10 +47,20 @@ export function CustomAppBar(props: CustomAppBarProps) {
   // The page's requests need a client; a live one stays in place.
   usePage((r) => r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore))));
   return (
-    <AppBar position="sticky" elevation={0} sx={{ bgcolor: AppColors.primary, color: AppColors.white, backgroundImage: 'none' }}>
+    <AppBar
+      position="sticky"
+      elevation={0}
+      sx={{ bgcolor: AppColors.primary, color: AppColors.white, backgroundImage: 'none' }}
+    >
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
-        <IconButton aria-label={t.back} onClick={() => customAppBarBack(props)} sx={{ color: AppColors.white, flexShrink: 0 }}>
-          <ArrowBack sx={(theme) => ({ fontSize: 20, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' })} />
+        <IconButton
+          aria-label={t.back}
+          onClick={() => customAppBarBack(props)}
+          sx={{ color: AppColors.white, flexShrink: 0 }}
+        >
+          <ArrowBack
+            sx={(theme) => ({ fontSize: 20, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' })}
+          />
         </IconButton>
         <Box
           component="h1"
@@ -68,7 +79,9 @@ export function CustomAppBar(props: CustomAppBarProps) {
         >
           {title}
         </Box>
-        {actions !== undefined && <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, pr: '8px' }}>{actions}</Box>}
+        {actions !== undefined && (
+          <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, pr: '8px' }}>{actions}</Box>
+        )}
         {/* keeps a centred title in the middle of the bar */}
         {isTitleCenter && actions === undefined && <Box sx={{ width: 40, flexShrink: 0 }} />}
       </Box>

@@ -9,7 +9,12 @@ import { renderWithApp } from '../../../test/render';
 import { AuthLayout } from './auth_layout';
 
 const layout = (isShowLanguage: boolean) => (
-  <AuthLayout imagePath="assets/images/reset_pass_image.png" bottomOffset={100} isShowLanguage={isShowLanguage} child={<form aria-label="reset" />} />
+  <AuthLayout
+    imagePath="assets/images/reset_pass_image.png"
+    bottomOffset={100}
+    isShowLanguage={isShowLanguage}
+    child={<form aria-label="reset" />}
+  />
 );
 
 test.each([

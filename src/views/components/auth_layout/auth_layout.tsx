@@ -24,14 +24,29 @@ const layer: CSSProperties = { position: 'absolute' };
 /** A circle inscribed in a box 420 high: as wide as the box, at most as high. */
 function CircleInBox({ box, color }: { box: CSSProperties; color: string }) {
   return (
-    <div aria-hidden style={{ ...layer, ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width: 'min(100%, 420px)', aspectRatio: '1 / 1', borderRadius: '50%', backgroundColor: color }} />
+    <div
+      aria-hidden
+      style={{ ...layer, ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div
+        style={{
+          width: 'min(100%, 420px)',
+          aspectRatio: '1 / 1',
+          borderRadius: '50%',
+          backgroundColor: color,
+        }}
+      />
     </div>
   );
 }
 
 function Dot({ place }: { place: CSSProperties }) {
-  return <div aria-hidden style={{ ...layer, ...place, width: 80, height: 80, borderRadius: '50%', backgroundColor: '#B6E3CA' }} />;
+  return (
+    <div
+      aria-hidden
+      style={{ ...layer, ...place, width: 80, height: 80, borderRadius: '50%', backgroundColor: '#B6E3CA' }}
+    />
+  );
 }
 
 /** The frame of the password-reset pages: pale circles, a picture, an optional language chip, and the form's card. */
@@ -47,12 +62,24 @@ export function AuthLayout({
   return (
     <Box
       data-testid="auth-layout"
-      sx={{ position: 'relative', width: '100%', height: '100vh', '@supports (height: 100dvh)': { height: '100dvh' }, overflow: 'hidden' }}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100vh',
+        '@supports (height: 100dvh)': { height: '100dvh' },
+        overflow: 'hidden',
+      }}
     >
       <CircleInBox color="#CEF1DE" box={{ top: -160, right: -80, width: '100%', height: 420 }} />
       <CircleInBox color="#E9F6EF" box={{ top: -170, left: -10, right: -10, height: 420 }} />
       <div style={{ ...layer, top: 60, left: 50, right: 50, display: 'flex', justifyContent: 'center' }}>
-        <img src={assetUrl(imagePath)} alt="" width={imageWidth} height={imageHeight} style={{ width: imageWidth, height: imageHeight, objectFit: 'contain' }} />
+        <img
+          src={assetUrl(imagePath)}
+          alt=""
+          width={imageWidth}
+          height={imageHeight}
+          style={{ width: imageWidth, height: imageHeight, objectFit: 'contain' }}
+        />
       </div>
       <Dot place={{ top: 270, right: -25 }} />
       <Dot place={{ left: -25, bottom: bottomOffset }} />

@@ -34,7 +34,10 @@ async function openOnPage(open: () => { id: string }) {
 
 const openers: [string, (child: React.ReactNode) => { id: string }][] = [
   ['CustomBottomSheet', (child) => CustomBottomSheet.customBottomSheet({ child, isNeedPadding: true })],
-  ['CustomBottomSheetPlus', (child) => CustomBottomSheetPlus.show({ child, bgColor: 'rgba(158,158,158,0.2)' })],
+  [
+    'CustomBottomSheetPlus',
+    (child) => CustomBottomSheetPlus.show({ child, bgColor: 'rgba(158,158,158,0.2)' }),
+  ],
 ];
 
 describe.each(openers)('%s', (_name, open) => {
@@ -57,7 +60,9 @@ describe.each(openers)('%s', (_name, open) => {
     // jsdom lays nothing out: give the sheet a height and the window a size to drag in
     Object.defineProperty(paper, 'clientHeight', { configurable: true, value: 400 });
     const y0 = window.innerHeight - 380;
-    const touch = (y: number) => [{ identifier: 1, target: paper, clientX: 50, clientY: y, pageX: 50, pageY: y }];
+    const touch = (y: number) => [
+      { identifier: 1, target: paper, clientX: 50, clientY: y, pageX: 50, pageY: y },
+    ];
     const target = screen.getByText('drag me');
     fireEvent.touchStart(target, { touches: touch(y0), changedTouches: touch(y0) });
     for (const dy of [20, 80, 160, 260, 330]) {
@@ -73,7 +78,9 @@ describe.each(openers)('%s', (_name, open) => {
     const paper = screen.getByTestId('bottom-sheet');
     Object.defineProperty(paper, 'clientHeight', { configurable: true, value: 400 });
     const y0 = window.innerHeight - 380;
-    const touch = (y: number) => [{ identifier: 1, target: paper, clientX: 50, clientY: y, pageX: 50, pageY: y }];
+    const touch = (y: number) => [
+      { identifier: 1, target: paper, clientX: 50, clientY: y, pageX: 50, pageY: y },
+    ];
     const target = screen.getByText('stay');
     fireEvent.touchStart(target, { touches: touch(y0), changedTouches: touch(y0) });
     // slowly (no fling) and only a tenth of the sheet's height
@@ -115,7 +122,11 @@ test('the picker sheet leaves the page behind undimmed', async () => {
 
 test.each([
   ['floating', true, { marginTop: '0px', marginBottom: '15px', marginLeft: '15px', borderRadius: '15px' }],
-  ['reaching the bottom edge', false, { marginTop: '20vh', marginBottom: '0px', marginLeft: '0px', borderRadius: '15px 15px 0 0' }],
+  [
+    'reaching the bottom edge',
+    false,
+    { marginTop: '20vh', marginBottom: '0px', marginLeft: '0px', borderRadius: '15px 15px 0 0' },
+  ],
 ])('the standard sheet %s', async (_name, isNeedMargin, style) => {
   await openOnPage(() => CustomBottomSheet.customBottomSheet({ child: <p>body</p>, isNeedMargin }));
   expect(screen.getByTestId('bottom-sheet-body')).toHaveStyle(style);

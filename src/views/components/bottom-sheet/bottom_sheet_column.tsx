@@ -15,13 +15,31 @@ export interface BottomSheetColumnProps {
 export function BottomSheetColumn({ header, body, alignmentEnd = false }: BottomSheetColumnProps) {
   const textAlign = alignmentEnd ? 'end' : 'start';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: alignmentEnd ? 'flex-end' : 'flex-start', minWidth: 0 }}>
-      <TextView text={header} maxLines={1} style={{ ...textStyles.semiBoldDefault, color: AppColors.grey, textAlign, maxWidth: '100%' }} />
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: alignmentEnd ? 'flex-end' : 'flex-start',
+        minWidth: 0,
+      }}
+    >
+      <TextView
+        text={header}
+        maxLines={1}
+        style={{ ...textStyles.semiBoldDefault, color: AppColors.grey, textAlign, maxWidth: '100%' }}
+      />
       <Box sx={{ height: 5 }} />
       <TextView
         text={body}
         maxLines={1}
-        style={{ fontFamily: interFamily, fontSize: 14, fontWeight: 400, color: AppColors.textGrey, textAlign, maxWidth: '100%' }}
+        style={{
+          fontFamily: interFamily,
+          fontSize: 14,
+          fontWeight: 400,
+          color: AppColors.textGrey,
+          textAlign,
+          maxWidth: '100%',
+        }}
       />
     </Box>
   );

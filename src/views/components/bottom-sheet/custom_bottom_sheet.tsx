@@ -23,7 +23,11 @@ function CustomBottomSheetBody({
 }: CustomBottomSheetProps) {
   const keyboard = useKeyboardInset();
   return (
-    <Box data-testid="bottom-sheet-inset" style={{ paddingBottom: keyboard }} sx={{ transition: 'padding 50ms ease-out' }}>
+    <Box
+      data-testid="bottom-sheet-inset"
+      style={{ paddingBottom: keyboard }}
+      sx={{ transition: 'padding 50ms ease-out' }}
+    >
       <Box
         data-testid="bottom-sheet-body"
         sx={{

@@ -17,11 +17,21 @@ export interface CustomBottomSheetPlusProps {
 function CustomBottomSheetPlusBody({ child }: { child: ReactNode }) {
   const keyboard = useKeyboardInset();
   return (
-    <Box data-testid="bottom-sheet-inset" style={{ paddingBottom: keyboard }} sx={{ transition: 'padding 500ms ease-out' }}>
+    <Box
+      data-testid="bottom-sheet-inset"
+      style={{ paddingBottom: keyboard }}
+      sx={{ transition: 'padding 500ms ease-out' }}
+    >
       {/* never taller than 80 % of the screen, whatever height the content asks for */}
       <Box
         data-testid="bottom-sheet-plus-content"
-        sx={{ maxHeight: '80vh', overflow: 'hidden', display: 'flex', flexDirection: 'column', '& > *': { maxHeight: '80vh' } }}
+        sx={{
+          maxHeight: '80vh',
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+          '& > *': { maxHeight: '80vh' },
+        }}
       >
         {child}
       </Box>

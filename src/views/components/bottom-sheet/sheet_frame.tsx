@@ -29,7 +29,13 @@ export interface SheetFrameProps {
  * key. It slides in after mounting and leaves the navigator's stack only once it has slid
  * out; a system back pops the entry at once (the navigator owns that path).
  */
-export function SheetFrame({ close, children, paperSx, elevation = 0, invisibleBackdrop = false }: SheetFrameProps) {
+export function SheetFrame({
+  close,
+  children,
+  paperSx,
+  elevation = 0,
+  invisibleBackdrop = false,
+}: SheetFrameProps) {
   const [open, setOpen] = useState(false);
   useEffect(() => {
     setOpen(true);

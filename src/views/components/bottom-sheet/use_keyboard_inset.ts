@@ -1,11 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import { platformKeyboard } from '../../../core/platform/keyboard/keyboard_platform';
 
 /** How far the on-screen keyboard covers the bottom of the page now (CSS px). */
 export function useKeyboardInset(): number {
   const keyboard = platformKeyboard();
+  const subscribe = useCallback((changed: () => void) => keyboard.subscribe(() => changed()), [keyboard]);
   return useSyncExternalStore(
-    (changed) => keyboard.subscribe(() => changed()),
+    subscribe,
     () => keyboard.current(),
     () => 0,
   );

@@ -1,6 +1,7 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { AppColors } from '../../../core/theme/app_colors';
+import { useTheme } from '@mui/material/styles';
+import { appThemeExtras } from '../../../core/theme/theme_extras';
 
 export interface CustomCardProps {
   child?: ReactNode;
@@ -10,8 +11,13 @@ export interface CustomCardProps {
   onPressed?: () => void;
 }
 
-/** A full-width white box with rounded corners; a tap anywhere runs `onPressed` when given. */
+/**
+ * A full-width white box with rounded corners; a tap anywhere runs `onPressed` when given.
+ * In the dark theme it takes the theme's card colour, so the theme-coloured texts inside it
+ * stay readable.
+ */
 export function CustomCard({ child, children, verticalPadding, onPressed }: CustomCardProps) {
+  const cardColor = appThemeExtras(useTheme()).cardColor;
   const pressable = onPressed !== undefined;
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget || (e.key !== 'Enter' && e.key !== ' ')) return;
@@ -27,7 +33,7 @@ export function CustomCard({ child, children, verticalPadding, onPressed }: Cust
       sx={{
         width: '100%',
         boxSizing: 'border-box',
-        bgcolor: AppColors.white,
+        bgcolor: cardColor,
         borderRadius: '5px',
         px: '15px',
         py: `${verticalPadding}px`,

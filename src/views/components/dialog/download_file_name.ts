@@ -72,7 +72,10 @@ export function safeBaseName(text: string): string {
     .replace(/\s+/g, ' ')
     .replace(/_+/g, '_')
     .replace(/^[\s._-]+|[\s._-]+$/g, '');
-  return Array.from(cleaned).slice(0, maxBaseLength).join('').replace(/[\s._-]+$/g, '');
+  return Array.from(cleaned)
+    .slice(0, maxBaseLength)
+    .join('')
+    .replace(/[\s._-]+$/g, '');
 }
 
 /**
@@ -80,7 +83,12 @@ export function safeBaseName(text: string): string {
  * content type when there was one. The extension is taken from the address first (that is
  * the stored file), then from the content type, then from the given name.
  */
-export function downloadFileName(name: string, url: string, contentType = '', fallbackName = 'download'): DownloadName {
+export function downloadFileName(
+  name: string,
+  url: string,
+  contentType = '',
+  fallbackName = 'download',
+): DownloadName {
   const fromUrl = extensionOf(urlFileName(url));
   const fromName = extensionOf(lastSegment(name));
   const fromType = extensionByMime[contentType.split(';')[0]?.trim().toLowerCase() ?? ''] ?? '';

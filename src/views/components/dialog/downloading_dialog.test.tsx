@@ -86,7 +86,14 @@ async function download(path: string, fileName: string, transport?: HttpTranspor
 }
 
 test.each([
-  ['a document is saved byte for byte as the document', 'document.pdf', 'KYC Document', 'KYC Document.pdf', 'file', pdf],
+  [
+    'a document is saved byte for byte as the document',
+    'document.pdf',
+    'KYC Document',
+    'KYC Document.pdf',
+    'file',
+    pdf,
+  ],
   ['a picture goes to the gallery', 'selfie.png', 'Selfie', 'Selfie.png', 'image', png],
 ])('%s', async (_name, path, fileName, savedName, kind, bytes) => {
   const id = await download(path, fileName);

@@ -34,7 +34,10 @@ const galleryQuality = 60;
  * page beneath is left alone. A failure of any kind reads "Request Failed", except a saver
  * that refuses with a message of its own.
  */
-export async function saveDownloadedFile({ url, fileName, dialogId, transport = platformHttpTransport() }: DownloadingDialogProps, onProgress?: (p: Progress) => void): Promise<void> {
+export async function saveDownloadedFile(
+  { url, fileName, dialogId, transport = platformHttpTransport() }: DownloadingDialogProps,
+  onProgress?: (p: Progress) => void,
+): Promise<void> {
   const closeOwnDialog = () => {
     if (appNavigator.isOpen(dialogId)) appNavigator.remove(dialogId);
   };
@@ -84,7 +87,8 @@ export function DownloadingDialog(props: DownloadingDialogProps) {
     void saveDownloadedFile({ url, fileName, dialogId, transport }, setProgress);
   }, [url, fileName, dialogId, transport]);
 
-  const percent = progress.total > 0 ? Math.min(100, Math.round((progress.received / progress.total) * 100)) : undefined;
+  const percent =
+    progress.total > 0 ? Math.min(100, Math.round((progress.received / progress.total) * 100)) : undefined;
   return (
     <Dialog
       open
@@ -97,7 +101,14 @@ export function DownloadingDialog(props: DownloadingDialogProps) {
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={percent}
-        sx={{ m: '10px', p: '14px', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '6px' }}
+        sx={{
+          m: '10px',
+          p: '14px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '6px',
+        }}
       >
         <ThreeBounce color={AppColors.primary} size={20} durationMs={1400} />
         {percent !== undefined && (

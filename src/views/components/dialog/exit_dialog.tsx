@@ -30,12 +30,28 @@ export function ExitDialog({ close }: { close: () => void }) {
         paper: {
           elevation: 0,
           'aria-labelledby': 'exit-dialog-question',
-          sx: { width: 300, maxWidth: 'calc(100% - 32px)', m: 0, bgcolor: 'transparent', boxShadow: 'none', overflow: 'visible' },
+          sx: {
+            width: 300,
+            maxWidth: 'calc(100% - 32px)',
+            m: 0,
+            bgcolor: 'transparent',
+            boxShadow: 'none',
+            overflow: 'visible',
+          },
         } as object,
       }}
       transitionDuration={300}
     >
-      <Box sx={{ mx: '40px', bgcolor: AppColors.white, borderRadius: '10px', px: '15px', pt: '15px', pb: '15px' }}>
+      <Box
+        sx={{
+          mx: '40px',
+          bgcolor: AppColors.white,
+          borderRadius: '10px',
+          px: '15px',
+          pt: '15px',
+          pb: '15px',
+        }}
+      >
         <Box
           component="p"
           id="exit-dialog-question"

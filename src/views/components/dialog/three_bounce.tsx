@@ -17,7 +17,11 @@ interface ThreeBounceProps {
 export function ThreeBounce({ color, size, durationMs }: ThreeBounceProps) {
   const dot = size / 2;
   return (
-    <Box aria-hidden sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: size * 2, height: size }} dir="ltr">
+    <Box
+      aria-hidden
+      sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: size * 2, height: size }}
+      dir="ltr"
+    >
       {[0, 1, 2].map((i) => (
         <Box
           key={i}

@@ -66,7 +66,10 @@ export default function LanguageScreen() {
       }}
     >
       <CustomAppBar title={t.language} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
         {body}
       </Box>
       <Box sx={{ m: '15px', mb: 'calc(15px + env(safe-area-inset-bottom))', flexShrink: 0 }}>

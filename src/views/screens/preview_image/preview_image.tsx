@@ -14,11 +14,20 @@ export default function PreviewImage({ routeArguments }: PageProps) {
   const t = useTexts();
   const url = typeof routeArguments === 'string' ? routeArguments : '';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100vh', '@supports (height: 100dvh)': { height: '100dvh' } }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100vh',
+        '@supports (height: 100dvh)': { height: '100dvh' },
+      }}
+    >
       <AppBar position="static" elevation={0}>
         <Toolbar>
           <IconButton edge="start" color="inherit" aria-label={t.back} onClick={() => appNavigator.back()}>
-            <ArrowBackIosNew sx={(theme) => ({ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' })} />
+            <ArrowBackIosNew
+              sx={(theme) => ({ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' })}
+            />
           </IconButton>
         </Toolbar>
       </AppBar>

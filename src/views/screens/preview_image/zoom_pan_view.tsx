@@ -113,7 +113,14 @@ export function ZoomPanView({ children }: { children: ReactNode }) {
       onPointerCancel={onPointerEnd}
       onWheel={onWheel}
       onDoubleClick={() => setTransform({ scale: 1, x: 0, y: 0 })}
-      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        overflow: 'hidden',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
     >
       <div
         data-testid="zoom-pan-content"

@@ -30,9 +30,11 @@ export function AnimatedIndicator({ value }: AnimatedIndicatorProps) {
       return;
     }
     let frame = 0;
-    const start = performance.now();
+    // timed from the first frame's own clock: frame times and performance.now() may differ
+    let start: number | undefined;
     const step = (now: number) => {
-      const t = Math.min((now - start) / durationMs, 1);
+      start ??= now;
+      const t = Math.min(Math.max((now - start) / durationMs, 0), 1);
       paint(t < 1 ? from + (value - from) * easeInOut(t) : value);
       if (t < 1) frame = requestAnimationFrame(step);
     };

@@ -61,7 +61,10 @@ export function CircularButtonWithIndicator({ controller }: CircularButtonWithIn
             ) : (
               // points to where the next page comes from
               <ArrowForwardRounded
-                sx={(theme) => ({ fontSize: 24, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' })}
+                sx={(theme) => ({
+                  fontSize: 24,
+                  transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none',
+                })}
               />
             )}
           </Box>

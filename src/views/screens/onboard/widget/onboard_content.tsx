@@ -25,8 +25,13 @@ export function OnboardContent({ title, subtitle, image }: OnboardContentProps) 
         flexDirection: 'column',
       }}
     >
-      {/* auto margins centre the column while it fits and let it scroll when it does not */}
-      <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      {/* auto margins centre the column while it fits and let it scroll when it does not;
+          the texts are English in both languages, so they keep their own direction */}
+      <Box
+        dir="ltr"
+        lang="en"
+        sx={{ my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      >
         <Box sx={{ height: '3vh', flexShrink: 0 }} />
         {/* the title next to it says what the drawing shows */}
         <Box

@@ -119,7 +119,13 @@ export function OnboardPager({ controller, pages, onPageChanged }: OnboardPagerP
       onPointerUp={(e) => endDrag(e, false)}
       onPointerCancel={(e) => endDrag(e, true)}
       data-testid="onboard-pager"
-      sx={{ position: 'relative', overflow: 'hidden', height: '100%', touchAction: 'pan-y', userSelect: 'none' }}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        height: '100%',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+      }}
     >
       <Box
         sx={{ display: 'flex', height: '100%' }}

@@ -1,0 +1,136 @@
+import { Controller } from '../../../core/di_service/controller';
+import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { appNavigator } from '../../../core/route/navigator';
+import { routeForStep } from '../../../core/route/next_step';
+import { decodeBody } from '../../../core/utils/json_reader';
+import {
+  type AuthorizationResponseModel,
+  authorizationResponseModelFromJson,
+  isSuccessStatus,
+} from '../../model/authorization/authorization_response_model';
+import type { ResponseModel } from '../../model/global/response_model';
+import {
+  type TwoFactorCodeModel,
+  twoFactorCodeModelFromJson,
+} from '../../model/two_factor/two_factor_data_model';
+import type { TwoFactorRepo } from '../../repo/auth/two_factor_repo';
+import { currentTexts } from '../localization/localization_controller';
+
+interface ResultTexts {
+  otpFieldEmpty: string;
+  requestSuccess: string;
+  requestFailed: string;
+  somethingWentWrong: string;
+}
+
+/** With no page on screen (the app is going away) the fixed English texts are shown. */
+const noScreenTexts: ResultTexts = {
+  otpFieldEmpty: 'OTP field cannot be empty',
+  requestSuccess: 'Request completed successfully',
+  requestFailed: 'Request failed',
+  somethingWentWrong: 'Something went wrong',
+};
+
+function resultTexts(): ResultTexts {
+  return appNavigator.hasPage ? currentTexts() : noScreenTexts;
+}
+
+/**
+ * The authenticator-app code pages: the sign-in check and the switch on or off. Holds the
+ * code being typed and the set-up data; the setup key lives only here, for the page's life.
+ */
+export class TwoFactorController extends Controller {
+  isSubmitLoading = false;
+  /** the PIN input's whole text */
+  codeText = '';
+  /** the set-up data is loading */
+  isLoading = false;
+  /** the set-up answer; empty until the first successful load */
+  twoFactorCodeModel: TwoFactorCodeModel = {};
+
+  constructor(readonly repo: TwoFactorRepo) {
+    super();
+  }
+
+  changeCode(text: string): void {
+    this.codeText = text;
+    this.update();
+  }
+
+  /** The sign-in check: an accepted code opens the main shell. */
+  async verify2FACode(code: string): Promise<void> {
+    await this.submit(code, () => this.repo.verify(code), () => {
+      // two-factor is the last check of a sign-in
+      void appNavigator.offNamed(routeForStep('done', undefined, 'verify'));
+    });
+  }
+
+  async enable2fa(secret: string, code: string): Promise<void> {
+    await this.submit(code, () => this.repo.enable2fa(secret, code));
+  }
+
+  async disable2fa(code: string): Promise<void> {
+    await this.submit(code, () => this.repo.disable2fa(code));
+  }
+
+  async get2FaCode(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.repo.get2FaData();
+      if (response.statusCode !== 200) {
+        showTransportFailure(response);
+        return;
+      }
+      let model: TwoFactorCodeModel;
+      try {
+        model = twoFactorCodeModelFromJson(response.body);
+      } catch {
+        CustomSnackBar.error([resultTexts().requestFailed]);
+        return;
+      }
+      if (isSuccessStatus(model.status)) this.twoFactorCodeModel = model;
+      else CustomSnackBar.error(model.message?.error ?? [resultTexts().requestFailed]);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** The shared steps of the three code requests; the page stays unless `onSuccess` moves on. */
+  private async submit(code: string, send: () => Promise<ResponseModel>, onSuccess?: () => void): Promise<void> {
+    if (code === '') {
+      CustomSnackBar.error([resultTexts().otpFieldEmpty]);
+      return;
+    }
+    this.isSubmitLoading = true;
+    this.update();
+    try {
+      const response = await send();
+      if (response.statusCode !== 200) {
+        showTransportFailure(response);
+        return;
+      }
+      let model: AuthorizationResponseModel;
+      try {
+        model = decodeBody(response.body, authorizationResponseModelFromJson);
+      } catch {
+        CustomSnackBar.error([resultTexts().requestFailed]);
+        return;
+      }
+      if (isSuccessStatus(model.status)) {
+        onSuccess?.();
+        CustomSnackBar.success(model.message?.success ?? [resultTexts().requestSuccess], { duration: 5 });
+      } else {
+        CustomSnackBar.error(model.message?.error ?? [resultTexts().requestFailed]);
+      }
+    } finally {
+      this.isSubmitLoading = false;
+      this.update();
+    }
+  }
+}
+
+function showTransportFailure(response: ResponseModel): void {
+  CustomSnackBar.error([response.message !== '' ? response.message : resultTexts().somethingWentWrong]);
+}
