@@ -11,7 +11,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const compositionPoints = ['src/core/route/**', 'src/core/di_service/di_services.ts'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-e2e', 'public/firebase-messaging-sw.js', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

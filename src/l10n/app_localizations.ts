@@ -316,4 +316,6 @@ export interface AppLocalizations {
   readonly sms: string;
   /** a PIN-code cell's name for screen readers; {index} and {count} are filled in */
   readonly pinCodeDigitLabel: string;
+  readonly authenticatorCode: string;
+  readonly qrCode: string;
 }

@@ -314,4 +314,6 @@ export const AppLocalizationsAr: AppLocalizations = {
   getStarted: 'ابدأ الآن',
   sms: 'SMS',
   pinCodeDigitLabel: 'الرقم {index} من {count}',
+  authenticatorCode: 'رمز المصادقة',
+  qrCode: 'رمز QR',
 };

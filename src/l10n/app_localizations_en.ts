@@ -318,4 +318,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   getStarted: 'Get Started',
   sms: 'SMS',
   pinCodeDigitLabel: 'Digit {index} of {count}',
+  authenticatorCode: 'Authenticator code',
+  qrCode: 'QR code',
 };

@@ -184,7 +184,11 @@ export function PinCodeField({ value, onChanged, length = 6, autoFocus = false, 
             type="text"
             inputMode="numeric"
             pattern="[0-9]*"
-            autoComplete="one-time-code"
+            // the platform offers a received code on the cell the user starts in
+            autoComplete={index === 0 ? 'one-time-code' : 'off'}
+            // only the filled cells and the first empty one take the keyboard focus, so Tab
+            // leaves the input instead of being sent back to the first empty cell
+            tabIndex={index <= Math.min(text.length, length - 1) ? 0 : -1}
             autoCorrect="off"
             spellCheck={false}
             dir="ltr"
