@@ -47,7 +47,17 @@ export default defineConfig({
   webServer: {
     command: 'vite build --mode e2e && tsx demo-server/src/main.ts',
     url: `http://127.0.0.1:${port}/api/general-setting`,
-    env: { PORT: String(port), HOST: '127.0.0.1', STATIC_DIR: 'dist-e2e' },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      STATIC_DIR: 'dist-e2e',
+      // the demo server stands in for the flag-image service
+      VITE_COUNTRY_FLAG_HOST: `http://127.0.0.1:${port}/`,
+      // and for LinkedIn, with its demo application (demo values, not secrets)
+      VITE_LINKEDIN_HOST: `http://127.0.0.1:${port}/`,
+      VITE_LINKEDIN_CLIENT_ID: 'brantov-demo-linkedin',
+      VITE_LINKEDIN_CLIENT_SECRET: 'brantov-demo-linkedin-secret',
+    },
     reuseExistingServer: !process.env.CI,
     timeout: 180_000,
     stdout: 'ignore',

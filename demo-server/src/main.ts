@@ -1,6 +1,6 @@
 /** Starts the demo platform with the built web app on one origin. */
 import { createDemoServer } from './server';
-import { DEMO_CREDENTIALS } from './state';
+import { DEMO_CREDENTIALS, DEMO_VERIFICATION_CODE } from './state';
 
 const port = Number(process.env.PORT ?? '8080');
 const host = process.env.HOST ?? '127.0.0.1';
@@ -21,7 +21,7 @@ try {
       'Brantov demo platform',
       `  Open:       ${url}`,
       `  Log in:     user name "${DEMO_CREDENTIALS.username}", password "${DEMO_CREDENTIALS.password}"`,
-      '  Codes:      e-mail and SMS verification codes are printed here when they are sent.',
+      `  Codes:      e-mail and SMS verification code "${DEMO_VERIFICATION_CODE}" (the same for every user)`,
       '',
     ].join('\n'),
   );

@@ -1,5 +1,6 @@
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Reply } from './http';
+import type { UploadedFile } from './multipart';
 import type { DemoState, DemoUser } from './state';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -13,8 +14,12 @@ export interface DemoRequest {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   rawBody: Buffer;
-  /** Fields of an urlencoded body, else empty. */
+  /** Text fields of an urlencoded or multipart body, else empty; a repeated name keeps its last value. */
   form: Record<string, string>;
+  /** The same text fields in the order sent, repeated names included. */
+  formEntries: [string, string][];
+  /** The file parts of a multipart body, in the order sent; else empty. */
+  files: UploadedFile[];
   /** The parsed JSON body, else undefined. */
   json: unknown;
   /** The user of a valid bearer token, on any route. */

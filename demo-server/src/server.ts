@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { bearerToken, userForToken } from './auth';
 import { fail, notFound, unauthenticated, type Reply } from './http';
+import { isMultipart, MultipartError, parseMultipart, type UploadedFile } from './multipart';
 import {
   Router,
   normalizePath,
@@ -87,22 +88,36 @@ function headerText(value: string | string[] | undefined): string {
   return Array.isArray(value) ? value.join(', ') : (value ?? '');
 }
 
-type ParsedBody = { form: Record<string, string>; json: unknown } | { error: string };
+type ParsedBody =
+  | { form: Record<string, string>; formEntries: [string, string][]; files: UploadedFile[]; json: unknown }
+  | { error: string };
 
-function parseBody(req: IncomingMessage, raw: Buffer): ParsedBody {
+async function parseBody(req: IncomingMessage, raw: Buffer): Promise<ParsedBody> {
   const type = headerText(req.headers['content-type']).toLowerCase();
-  if (raw.length === 0) return { form: {}, json: undefined };
+  const none = { form: {}, formEntries: [], files: [], json: undefined };
+  if (raw.length === 0) return none;
   if (/^application\/([\w.+-]*\+)?json\b/.test(type)) {
     try {
-      return { form: {}, json: JSON.parse(raw.toString('utf8')) as unknown };
+      return { ...none, json: JSON.parse(raw.toString('utf8')) as unknown };
     } catch {
       return { error: 'The request body is not valid JSON.' };
     }
   }
   if (type.startsWith('application/x-www-form-urlencoded')) {
-    return { form: Object.fromEntries(new URLSearchParams(raw.toString('utf8'))), json: undefined };
+    const formEntries = [...new URLSearchParams(raw.toString('utf8'))];
+    return { ...none, form: Object.fromEntries(formEntries), formEntries };
   }
-  return { form: {}, json: undefined };
+  if (isMultipart(type)) {
+    try {
+      const { fields, files } = await parseMultipart(req.headers, raw);
+      return { form: Object.fromEntries(fields), formEntries: fields, files, json: undefined };
+    } catch (error) {
+      if (error instanceof MultipartError)
+        return { error: 'The request body is not valid multipart form data.' };
+      throw error;
+    }
+  }
+  return none;
 }
 
 function send(res: ServerResponse, reply: Reply): void {
@@ -219,7 +234,7 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return String(reply.status);
     }
 
-    const parsed = parseBody(req, body.bytes);
+    const parsed = await parseBody(req, body.bytes);
     if ('error' in parsed) {
       send(res, fail('invalid_request', [parsed.error], 400));
       return '400';
@@ -238,6 +253,8 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       headers: req.headers,
       rawBody: body.bytes,
       form: parsed.form,
+      formEntries: parsed.formEntries,
+      files: parsed.files,
       json: parsed.json,
       ...(user !== undefined && token !== null ? { user, token } : {}),
     };

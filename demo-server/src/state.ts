@@ -1,4 +1,4 @@
-/** The demo platform's in-memory data: one seeded account, the platform switches and the issued tokens. */
+/** The demo platform's in-memory data: the seeded accounts, the platform switches and the issued tokens. */
 
 /** The code that the demo accepts for every e-mail and SMS verification; printed by the start script. */
 export const DEMO_VERIFICATION_CODE = '123456';
@@ -45,7 +45,80 @@ export interface GlobalUserRecord {
 /** A stored account: the public record plus what only the server knows. */
 export interface DemoUser extends GlobalUserRecord {
   password: string;
+  /** the authenticator key (base32) while two-factor is on; never sent */
+  tfa_secret: string | null;
 }
+
+/** The password of every seeded account. */
+export const DEMO_PASSWORD = DEMO_CREDENTIALS.password;
+
+/** The flags a seeded account starts with, and which road a sign-in takes from there. */
+export interface DemoUserSeed {
+  username: string;
+  password: string;
+  /** what signing in with this account leads to */
+  road: string;
+  flags: Pick<GlobalUserRecord, 'profile_complete' | 'ev' | 'sv' | 'ts' | 'tv'>;
+  tfa_secret: string | null;
+}
+
+const allDone = { profile_complete: '1', ev: '1', sv: '1', ts: '0', tv: '1' } as const;
+
+/**
+ * The seeded accounts, one per road through the checks after a sign-in; the first is the
+ * everyday demo account. Their two-factor keys are fixed, so tests can compute the codes.
+ */
+export const DEMO_USERS: readonly DemoUserSeed[] = [
+  {
+    username: 'demo',
+    password: DEMO_PASSWORD,
+    road: 'every check done: the main shell',
+    flags: allDone,
+    tfa_secret: null,
+  },
+  {
+    username: 'verify_all',
+    password: DEMO_PASSWORD,
+    road: 'e-mail code, SMS code, two-factor code, then the main shell',
+    flags: { profile_complete: '1', ev: '0', sv: '0', ts: '1', tv: '0' },
+    tfa_secret: 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP',
+  },
+  {
+    username: 'twofa_on',
+    password: DEMO_PASSWORD,
+    road: 'two-factor code, then the main shell',
+    flags: { ...allDone, ts: '1', tv: '0' },
+    tfa_secret: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
+  },
+  {
+    username: 'needs_email',
+    password: DEMO_PASSWORD,
+    road: 'e-mail code, then the main shell',
+    flags: { ...allDone, ev: '0' },
+    tfa_secret: null,
+  },
+  {
+    username: 'needs_sms',
+    password: DEMO_PASSWORD,
+    road: 'SMS code, then the main shell',
+    flags: { ...allDone, sv: '0' },
+    tfa_secret: null,
+  },
+  {
+    username: 'twofa_off',
+    password: DEMO_PASSWORD,
+    road: 'the main shell; two-factor is off and can be switched on',
+    flags: allDone,
+    tfa_secret: null,
+  },
+  {
+    username: 'incomplete',
+    password: DEMO_PASSWORD,
+    road: 'profile completion first',
+    flags: { ...allDone, profile_complete: '0' },
+    tfa_secret: null,
+  },
+];
 
 export const GENERAL_SETTING_KEYS = [
   'cur_text',
@@ -147,15 +220,55 @@ function seedDemoUser(): DemoUser {
     created_at: SEED_TIME,
     updated_at: SEED_TIME,
     password: DEMO_CREDENTIALS.password,
+    tfa_secret: null,
   };
+}
+
+/** One seeded account after the demo one: its own name, e-mail and phone, the seed's flags. */
+function seedUser(seed: DemoUserSeed, id: number): DemoUser {
+  const base = seedDemoUser();
+  const name = seed.username
+    .split('_')
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+    .join(' ');
+  const user: DemoUser = {
+    ...base,
+    id,
+    firstname: name,
+    lastname: 'Demo',
+    username: seed.username,
+    email: `${seed.username}@brantov.test`,
+    mobile: `20255501${String(50 + id).padStart(2, '0')}`,
+    ...seed.flags,
+    password: seed.password,
+    tfa_secret: seed.tfa_secret,
+  };
+  if (seed.flags.profile_complete === '0') {
+    // what the platform holds before the completion form: no phone, no country, no address
+    Object.assign(user, {
+      dial_code: '',
+      mobile: '',
+      country_name: '',
+      country_code: '',
+      city: '',
+      state: '',
+      zip: '',
+      address: '',
+    });
+  }
+  return user;
+}
+
+function seedUsers(): DemoUser[] {
+  return DEMO_USERS.map((seed, index) => (index === 0 ? seedDemoUser() : seedUser(seed, index + 1)));
 }
 
 export function createSeedState(): DemoState {
   return {
     generalSetting: seedGeneralSetting(),
-    users: [seedDemoUser()],
+    users: seedUsers(),
     tokens: new Map(),
-    nextUserId: 2,
+    nextUserId: DEMO_USERS.length + 1,
   };
 }
 
@@ -168,8 +281,12 @@ export function findUser(state: DemoState, id: number): DemoUser | undefined {
   return state.users.find((u) => u.id === id);
 }
 
-/** The record sent to clients: everything but the password. */
+/** The record sent to clients: everything but the password and the two-factor key. */
 export function publicUser(user: DemoUser): GlobalUserRecord {
-  const { password: _password, ...record } = user;
+  const { password: _password, tfa_secret: _secret, ...record } = user;
   return record;
+}
+
+export function findUserByLogin(state: DemoState, login: string): DemoUser | undefined {
+  return state.users.find((u) => u.username === login || u.email === login);
 }

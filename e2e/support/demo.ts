@@ -44,12 +44,13 @@ export async function receivedRequests(request: APIRequestContext): Promise<Logg
  * Later reloads keep what the app itself stored.
  */
 export async function openApp(page: Page, preferences: Record<string, string> = {}): Promise<void> {
-  await page.goto('./');
+  // a file of the app's origin that does not start the app, so nothing runs before the seed
+  await page.goto('assets/images/avatar.png');
   await page.evaluate((prefs) => {
     localStorage.clear();
     for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
   }, preferences);
-  await page.reload();
+  await page.goto('./');
 }
 
 /** The route name the app shows in the address. */

@@ -318,4 +318,40 @@ export interface AppLocalizations {
   readonly pinCodeDigitLabel: string;
   readonly authenticatorCode: string;
   readonly qrCode: string;
+  /** the sign-in subtitle: "to your ", the app name and " account" (Arabic: "إلى حساب " and the app name) */
+  readonly toYourAccount: string;
+  /** the password-reset code page: two lines, the break is part of the text */
+  readonly codeSentToEmail: string;
+  /** the accepted document types after an unsupported pick; {types} is the list of extensions */
+  readonly allowedFileTypes: string;
+  /** the date and time pickers' confirm button */
+  readonly pickerOk: string;
+  /** the date picker's title */
+  readonly selectDate: string;
+  /** the time picker's title */
+  readonly selectTime: string;
+  /** the date picker's button to the month before */
+  readonly previousMonth: string;
+  /** the date picker's button to the month after */
+  readonly nextMonth: string;
+  /** the pickers' button back to the previous view */
+  readonly openPreviousView: string;
+  /** the pickers' button on to the next view */
+  readonly openNextView: string;
+  /** the date picker's view switch while the days are shown */
+  readonly switchToYearView: string;
+  /** the date picker's view switch while the years are shown */
+  readonly switchToCalendarView: string;
+  /** the time picker's hour view */
+  readonly pickerHours: string;
+  /** the time picker's minute view */
+  readonly pickerMinutes: string;
+  /** the clock's description; {time} is the chosen time */
+  readonly pickerSelectedTime: string;
+  /** the clock's description before a time is chosen */
+  readonly pickerNoTimeSelected: string;
+  /** the Google button's name for screen readers */
+  readonly signInWithGoogle: string;
+  /** the LinkedIn button's name for screen readers */
+  readonly signInWithLinkedIn: string;
 }

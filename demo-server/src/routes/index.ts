@@ -1,9 +1,30 @@
 import type { Router } from '../router';
+import { authRoutes } from './auth';
 import { generalRoutes } from './general';
+import { kycRoutes } from './kyc';
+import { passwordRoutes } from './password';
+import { profileCompleteRoutes } from './profile_complete';
 import { pushRoutes } from './push';
+import { registerRoutes } from './register';
+import { socialRoutes } from './social';
+import { twoFactorRoutes } from './two_factor';
+import { userRoutes } from './user';
+import { verificationRoutes } from './verification';
 
 /** Registers one group of endpoints. */
 export type RouteModule = (router: Router) => void;
 
 /** Every endpoint group of the demo platform; a new group is one more entry here. */
-export const routeModules: readonly RouteModule[] = [generalRoutes, pushRoutes];
+export const routeModules: readonly RouteModule[] = [
+  generalRoutes,
+  pushRoutes,
+  verificationRoutes,
+  twoFactorRoutes,
+  authRoutes,
+  userRoutes,
+  passwordRoutes,
+  registerRoutes,
+  profileCompleteRoutes,
+  kycRoutes,
+  socialRoutes,
+];

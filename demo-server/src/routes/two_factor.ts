@@ -3,7 +3,7 @@ import { generateSecret, generateURI, verify } from 'otplib';
 import QRCode from 'qrcode';
 import { fail, notFound, ok, type Reply } from '../http';
 import type { DemoRequest, Router } from '../router';
-import { publicUser, type DemoState, type DemoUser } from '../state';
+import { publicUser, type DemoState, type DemoUser, type GlobalUserRecord } from '../state';
 
 /**
  * Two-factor authentication with an authenticator app: the set-up data (setup key and a QR
@@ -57,13 +57,15 @@ function codeOf(req: DemoRequest): string {
   return (req.form.code ?? '').trim();
 }
 
-/** The record the app sees: never the key. */
-function userData(user: DemoUser): { user: Omit<ReturnType<typeof publicUser>, 'tfa_secret'> } {
-  const { tfa_secret: _secret, ...record } = publicUser(user);
-  return { user: record };
+/** The record the app sees (without the key). */
+function userData(user: DemoUser): { user: GlobalUserRecord } {
+  return { user: publicUser(user) };
 }
 
-function findPendingByQrName(state: DemoState, name: string): { user: DemoUser; setup: PendingSetup } | undefined {
+function findPendingByQrName(
+  state: DemoState,
+  name: string,
+): { user: DemoUser; setup: PendingSetup } | undefined {
   for (const user of state.users) {
     const setup = pendingSetups.get(user);
     if (setup !== undefined && setup.qrName === name) return { user, setup };
@@ -142,7 +144,9 @@ export function twoFactorRoutes(router: Router): void {
       if (!(await isValidCode(secret, code))) return fail('validation_error', [WRONG_CODE]);
       user.tfa_secret = null;
       user.ts = '0';
-      return ok('two_factor_disabled', userData(user), ['Two factor authentication deactivated successfully']);
+      return ok('two_factor_disabled', userData(user), [
+        'Two factor authentication deactivated successfully',
+      ]);
     },
     { auth: true },
   );

@@ -74,6 +74,46 @@ export const routes: RoutePage[] = [
   page(RouteHelper.onboardScreen, () => import('../../views/screens/onboard/onboard_screen')),
   page(RouteHelper.languageScreen, () => import('../../views/screens/language/language_screen')),
   page(RouteHelper.previewImageScreen, () => import('../../views/screens/preview_image/preview_image')),
+  page(RouteHelper.loginScreen, () => import('../../views/screens/auth/login/login_screen')),
+  page(RouteHelper.kycScreen, () => import('../../views/screens/kyc/kyc_screen')),
+  page(
+    RouteHelper.forgotPasswordScreen,
+    () => import('../../views/screens/auth/forgot_password/forgot_password_screen'),
+  ),
+  page(
+    RouteHelper.verifyPassCodeScreen,
+    () => import('../../views/screens/auth/verify_forget_password/password_verify_screen'),
+  ),
+  page(
+    RouteHelper.resetPasswordScreen,
+    () => import('../../views/screens/auth/reset_password/reset_password_screen'),
+  ),
+  page(
+    RouteHelper.registrationScreen,
+    () => import('../../views/screens/auth/registration/registration_screen'),
+  ),
+  page(
+    RouteHelper.emailVerificationScreen,
+    () => import('../../views/screens/auth/email_verification/email_verify_screen'),
+  ),
+  page(
+    RouteHelper.smsVerificationScreen,
+    () => import('../../views/screens/auth/sms_verification/sms_verify_screen'),
+  ),
+  page(
+    RouteHelper.twoFactorScreen,
+    () =>
+      import('../../views/screens/auth/registration/two_factor/two_factor_setup_screen/two_factor_setup_screen'),
+  ),
+  page(
+    RouteHelper.twoFactorVerificationScreen,
+    () =>
+      import('../../views/screens/auth/registration/two_factor/two_factor_verification_screen/two_factor_verification_screen'),
+  ),
+  page(
+    RouteHelper.profileCompleteScreen,
+    () => import('../../views/screens/auth/profile_complete/profile_complete_screen'),
+  ),
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r]));

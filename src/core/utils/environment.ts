@@ -45,8 +45,11 @@ export const Environment = {
     webClientId: read('VITE_GOOGLE_WEB_CLIENT_ID'),
     iosClientId: read('VITE_GOOGLE_IOS_CLIENT_ID'),
   },
-  /** the flag-image service; the path "/data/flags/h24/{countryCode}.webp" is fixed */
-  countryFlagHost: withSlash(read('VITE_COUNTRY_FLAG_HOST', 'https://flagcdn.com')),
+  /** the flag-image service (the path "/data/flags/h24/{countryCode}.webp" is fixed); empty: the platform server */
+  get countryFlagHost(): string {
+    const host = read('VITE_COUNTRY_FLAG_HOST');
+    return host ? withSlash(host) : baseUrl();
+  },
   defaultDepositNetwork: read('VITE_DEFAULT_DEPOSIT_NETWORK', 'BSC (BEP20)'),
   defaultDepositAddress: read('VITE_DEFAULT_DEPOSIT_ADDRESS'),
   authenticatorStoreUrl: read('VITE_AUTHENTICATOR_STORE_URL', 'https://play.google.com/store/apps/details'),

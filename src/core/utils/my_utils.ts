@@ -74,6 +74,6 @@ export const MyUtils = {
       debugLog('Refused to open a link of scheme: ', url.protocol);
       return;
     }
-    await platform.urlLauncher.open(url);
+    if (!(await platform.urlLauncher.open(url))) debugLog('Could not launch ', url.toString());
   },
 };

@@ -17,9 +17,32 @@ vi.mock('@capacitor/filesystem', () => ({
   },
 }));
 
+const media = vi.hoisted(() => ({
+  platform: 'android',
+  albums: [] as { name: string; identifier: string }[],
+  saved: [] as { path: string; albumIdentifier?: string; fileName?: string }[],
+}));
+vi.mock('@capacitor/core', () => ({ Capacitor: { getPlatform: () => media.platform } }));
+vi.mock('@capacitor-community/media', () => ({
+  Media: {
+    getAlbums: () => Promise.resolve({ albums: media.albums }),
+    createAlbum: ({ name }: { name: string }) => {
+      media.albums.push({ name, identifier: `album-${name}` });
+      return Promise.resolve();
+    },
+    savePhoto: (o: { path: string; albumIdentifier?: string; fileName?: string }) => {
+      media.saved.push(o);
+      return Promise.resolve({ filePath: `content://gallery/${o.fileName}` });
+    },
+  },
+}));
+
 import { nativeFileSaver } from './file_saver_native';
 
 beforeEach(() => {
+  media.saved.length = 0;
+  media.albums.length = 0;
+  media.platform = 'android';
   fs.writes.length = 0;
   fs.permission = 'granted';
   fs.afterRequest = 'granted';
@@ -47,11 +70,27 @@ test.each([
     fs.afterRequest = after;
     const result = await nativeFileSaver.save({
       bytes: new Uint8Array([1]),
-      fileName: 'a.png',
-      kind: 'image',
+      fileName: 'a.pdf',
+      kind: 'file',
       deniedMessage: 'Unable to access storage',
     });
     expect(result).toEqual({ isSuccess: false, errorMessage: 'Unable to access storage' });
     expect(fs.writes).toHaveLength(0);
   },
 );
+
+test.each([
+  ['android', 'album-Brantov'],
+  ['ios', undefined],
+])('on %s a picture goes to the gallery, not the Documents folder', async (platform, album) => {
+  media.platform = platform;
+  const result = await nativeFileSaver.save({
+    bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47]),
+    fileName: 'passport.png',
+    kind: 'image',
+    mimeType: 'image/png',
+  });
+  expect(result.isSuccess).toBe(true);
+  expect(fs.writes).toHaveLength(0);
+  expect(media.saved).toEqual([{ path: 'data:image/png;base64,iVBORw==', albumIdentifier: album, fileName: 'passport' }]);
+});

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Media } from '@capacitor-community/media';
 import type { FileSaver, SaveFileRequest, SaveFileResult } from './file_saver';
 
 function bytesToBase64(bytes: Uint8Array): string {
@@ -15,11 +17,36 @@ function messageOf(e: unknown): string | undefined {
   return undefined;
 }
 
+const albumName = 'Brantov';
+
+/** Android saves pictures into a named album, which must exist first; iOS needs none. */
+async function albumIdentifier(): Promise<string | undefined> {
+  if (Capacitor.getPlatform() !== 'android') return undefined;
+  const find = async () => (await Media.getAlbums()).albums.find((a) => a.name === albumName)?.identifier;
+  const found = await find();
+  if (found) return found;
+  await Media.createAlbum({ name: albumName });
+  return find();
+}
+
+/** Pictures go to the gallery (photo library) through @capacitor-community/media. */
+async function saveImage(request: SaveFileRequest): Promise<SaveFileResult> {
+  const mime = request.mimeType ?? 'image/jpeg';
+  const dot = request.fileName.lastIndexOf('.');
+  const baseName = dot > 0 ? request.fileName.slice(0, dot) : request.fileName;
+  const saved = await Media.savePhoto({
+    path: `data:${mime};base64,${bytesToBase64(request.bytes)}`,
+    albumIdentifier: await albumIdentifier(),
+    fileName: baseName,
+  });
+  return { isSuccess: true, path: saved.filePath };
+}
+
 /**
- * Android and iOS through @capacitor/filesystem: pictures and other files alike are written
- * byte for byte into the Documents folder (Android's public Documents folder, the app's
- * Documents folder on iOS, shown in the Files app). A picture is not re-encoded here, so
- * `quality` plays no part until a gallery plugin takes over the pictures.
+ * Android and iOS: pictures go to the gallery, every other file is written byte for byte,
+ * under its own name and extension, through @capacitor/filesystem into the Documents folder
+ * (Android's public Documents folder, the app's Documents folder on iOS, shown in the Files
+ * app). Nothing is re-encoded.
  *
  * Android 10 and older need the storage permission for that folder; it is asked for once
  * and a refusal answers with the caller's `deniedMessage`.
@@ -27,6 +54,7 @@ function messageOf(e: unknown): string | undefined {
 export const nativeFileSaver = {
   async save(request: SaveFileRequest): Promise<SaveFileResult> {
     try {
+      if (request.kind === 'image') return await saveImage(request);
       let status = await Filesystem.checkPermissions();
       if (status.publicStorage === 'prompt' || status.publicStorage === 'prompt-with-rationale') {
         status = await Filesystem.requestPermissions();

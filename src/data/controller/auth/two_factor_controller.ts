@@ -59,10 +59,14 @@ export class TwoFactorController extends Controller {
 
   /** The sign-in check: an accepted code opens the main shell. */
   async verify2FACode(code: string): Promise<void> {
-    await this.submit(code, () => this.repo.verify(code), () => {
-      // two-factor is the last check of a sign-in
-      void appNavigator.offNamed(routeForStep('done', undefined, 'verify'));
-    });
+    await this.submit(
+      code,
+      () => this.repo.verify(code),
+      () => {
+        // two-factor is the last check of a sign-in
+        void appNavigator.offNamed(routeForStep('done', undefined, 'verify'));
+      },
+    );
   }
 
   async enable2fa(secret: string, code: string): Promise<void> {
@@ -98,7 +102,11 @@ export class TwoFactorController extends Controller {
   }
 
   /** The shared steps of the three code requests; the page stays unless `onSuccess` moves on. */
-  private async submit(code: string, send: () => Promise<ResponseModel>, onSuccess?: () => void): Promise<void> {
+  private async submit(
+    code: string,
+    send: () => Promise<ResponseModel>,
+    onSuccess?: () => void,
+  ): Promise<void> {
     if (code === '') {
       CustomSnackBar.error([resultTexts().otpFieldEmpty]);
       return;

@@ -32,10 +32,6 @@ export class PagerController {
     for (const l of [...this.listeners]) l(this.current);
   }
 
-  jumpToPage(page: number): void {
-    this.animateToPage(page, 0, 'linear');
-  }
-
   subscribe = (listener: (move: PagerMove) => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

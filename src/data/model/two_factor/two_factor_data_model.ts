@@ -1,9 +1,4 @@
-import {
-  asObject,
-  decodeBody,
-  type JsonObject,
-  type JsonValue,
-} from '../../../core/utils/json_reader';
+import { asObject, decodeBody, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
 import { type Message, messageFromJson, messageToJson } from '../global/meassage_model';
 
 /**

@@ -31,6 +31,11 @@ export class TwoFactorRepo {
 
   /** The code asked for at sign-in. */
   verify(code: string): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/verify-g2fa`, 'post', { code }, { passHeader: true });
+    return this.apiClient.request(
+      `${Environment.baseUrl}api/verify-g2fa`,
+      'post',
+      { code },
+      { passHeader: true },
+    );
   }
 }

@@ -13,6 +13,8 @@ export interface CustomBottomSheetProps {
   /** inner padding of 15 at the sides and 12 above and below */
   isNeedPadding?: boolean;
   bgColor?: string;
+  /** what a screen reader calls the sheet */
+  label?: string;
 }
 
 function CustomBottomSheetBody({
@@ -56,6 +58,7 @@ export const CustomBottomSheet = {
     const { id } = appNavigator.show('sheet', (close) => (
       <SheetFrame
         close={() => close()}
+        label={props.label}
         paperSx={{
           bgcolor: 'transparent',
           backgroundImage: 'none',

@@ -12,6 +12,8 @@ export interface CustomBottomSheetPlusProps {
   child: ReactNode;
   /** the sheet's background */
   bgColor: string;
+  /** what a screen reader calls the sheet */
+  label?: string;
 }
 
 function CustomBottomSheetPlusBody({ child }: { child: ReactNode }) {
@@ -44,12 +46,13 @@ function CustomBottomSheetPlusBody({ child }: { child: ReactNode }) {
  * not dimmed, top corners rounded by 25. Nothing happens when it closes.
  */
 export const CustomBottomSheetPlus = {
-  show({ child, bgColor }: CustomBottomSheetPlusProps): { id: string } {
+  show({ child, bgColor, label }: CustomBottomSheetPlusProps): { id: string } {
     const { id } = appNavigator.show('sheet', (close) => (
       <SheetFrame
         close={() => close()}
         elevation={1}
         invisibleBackdrop
+        label={label}
         paperSx={{
           bgcolor: bgColor,
           backgroundImage: 'none',

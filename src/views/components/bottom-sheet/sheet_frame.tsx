@@ -22,6 +22,8 @@ export interface SheetFrameProps {
   elevation?: number;
   /** the page behind is not dimmed (a tap outside still closes the sheet) */
   invisibleBackdrop?: boolean;
+  /** what a screen reader calls the sheet */
+  label?: string;
 }
 
 /**
@@ -35,6 +37,7 @@ export function SheetFrame({
   paperSx,
   elevation = 0,
   invisibleBackdrop = false,
+  label,
 }: SheetFrameProps) {
   const [open, setOpen] = useState(false);
   useEffect(() => {
@@ -51,7 +54,14 @@ export function SheetFrame({
         disableSwipeToOpen
         disableDiscovery
         slotProps={{
-          paper: { elevation, sx: paperSx, 'data-testid': 'bottom-sheet' } as object,
+          paper: {
+            elevation,
+            sx: paperSx,
+            'data-testid': 'bottom-sheet',
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': label,
+          } as object,
           backdrop: { invisible: invisibleBackdrop },
           transition: { onExited: close },
         }}

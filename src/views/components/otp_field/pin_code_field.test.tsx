@@ -7,7 +7,9 @@ import { PinCodeField, pinDigits } from './pin_code_field';
 const cell = (n: number) => screen.getByRole('textbox', { name: `Digit ${n} of 6` });
 const cells = () => screen.getAllByRole('textbox').map((c) => (c as HTMLInputElement).value);
 
-async function setup(props: { value?: string; rtl?: boolean; onSubmit?: () => void } = {}) {
+async function setup(
+  props: { value?: string; rtl?: boolean; onSubmit?: (e: { preventDefault(): void }) => void } = {},
+) {
   const onChanged = vi.fn<(text: string) => void>();
   const app = await renderWithApp(
     // a surrounding form shows that filling the last cell does not submit anything
@@ -93,22 +95,25 @@ test('a value from the page replaces the cells without being reported back', asy
 test.each([
   ['English', false, 'Digit 1 of 6', 'Digit 6 of 6'],
   ['Arabic', true, 'الرقم 1 من 6', 'الرقم 6 من 6'],
-])('in %s the cells run left to right, each with its name, on a numeric keyboard', async (_n, rtl, first, last) => {
-  await setup({ rtl });
-  const group = screen.getByRole('group', { name: 'Enter OTP' });
-  expect(group).toHaveAttribute('dir', 'ltr');
-  const inputs = screen.getAllByRole('textbox');
-  expect(inputs.map((i) => i.getAttribute('aria-label'))).toHaveLength(6);
-  expect(inputs[0]).toHaveAccessibleName(first);
-  expect(inputs[5]).toHaveAccessibleName(last);
-  for (const input of inputs) {
-    expect(input).toHaveAttribute('inputmode', 'numeric');
-    expect(input).toHaveAttribute('dir', 'ltr');
-  }
-  expect(inputs[0]).toHaveAttribute('autocomplete', 'one-time-code');
-  // the row is a plain flex row in document order: the right-to-left style plugin flips nothing in it
-  expect(getComputedStyle(group).flexDirection).not.toBe('row-reverse');
-});
+])(
+  'in %s the cells run left to right, each with its name, on a numeric keyboard',
+  async (_n, rtl, first, last) => {
+    await setup({ rtl });
+    const group = screen.getByRole('group', { name: 'Enter OTP' });
+    expect(group).toHaveAttribute('dir', 'ltr');
+    const inputs = screen.getAllByRole('textbox');
+    expect(inputs.map((i) => i.getAttribute('aria-label'))).toHaveLength(6);
+    expect(inputs[0]).toHaveAccessibleName(first);
+    expect(inputs[5]).toHaveAccessibleName(last);
+    for (const input of inputs) {
+      expect(input).toHaveAttribute('inputmode', 'numeric');
+      expect(input).toHaveAttribute('dir', 'ltr');
+    }
+    expect(inputs[0]).toHaveAttribute('autocomplete', 'one-time-code');
+    // the row is a plain flex row in document order: the right-to-left style plugin flips nothing in it
+    expect(getComputedStyle(group).flexDirection).not.toBe('row-reverse');
+  },
+);
 
 test('Tab leaves the input from the first empty cell', async () => {
   await renderWithApp(

@@ -220,6 +220,8 @@ export function PinCodeField({ value, onChanged, length = 6, autoFocus = false, 
               animation:
                 digit === '' ? 'none' : `${(fades[index] ?? 0) % 2 === 0 ? fadeA : fadeB} 200ms ease-in`,
               '&:focus': { borderColor: AppColors.primary, boxShadow: `0 0 0 1px ${AppColors.primary}` },
+              // the digit is selected only so that typing replaces it; no highlight for that
+              '&::selection': { backgroundColor: 'transparent' },
               '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
             }}
           />

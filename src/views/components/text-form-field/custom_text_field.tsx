@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import { useTexts } from '../localization/use_texts';
 import { LabelTextInstruction } from '../text/label_text_instruction';
-import { LeftAlignedTextField, inputTextSx, outlineSx } from './field_styles';
+import { LeftAlignedTextField, fieldTextColor, inputTextSx, outlineSx } from './field_styles';
 import { useFormFieldError, type Validator } from './form_validation';
 import {
   enterKeyHintOf,
@@ -134,7 +134,7 @@ export function CustomTextField({
           { radius: 12, width: 1, color: labelAbove ? '#F1F3F4' : '#CAC4C4' },
           { backgroundColor: 'transparent', minHeight: 48 },
         ),
-        '& .MuiInputLabel-root': { fontSize: 14, color: '#4D4D4D' },
+        '& .MuiInputLabel-root': { fontSize: 14, color: fieldTextColor('#4D4D4D') },
         '& .MuiInputLabel-root.Mui-focused': { color: '#27AE61' },
         '& .MuiInputLabel-root.Mui-error': { color: 'error.main' },
       }}

@@ -1,3 +1,4 @@
+import type { Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { styled } from '@mui/material/styles';
 import { textStyles } from '../../../core/theme/text_styles';
@@ -37,14 +38,19 @@ export function outlineSx(
   } as const;
 }
 
+/** The fields' fixed dark grey, or the theme's own text colour on a dark page. */
+export function fieldTextColor(fixed: string) {
+  return (theme: Theme) => (theme.palette.mode === 'dark' ? theme.palette.text.primary : fixed);
+}
+
 /** Body text, its cursor and the hint. */
 export function inputTextSx(hintSize: number, padding: string) {
   return {
     '& .MuiInputBase-root.MuiInputBase-multiline': { padding: 0 },
     '& .MuiInputBase-input': {
       ...textStyles.regularDefault,
-      color: '#454545',
-      caretColor: '#454545',
+      color: fieldTextColor('#454545'),
+      caretColor: fieldTextColor('#454545'),
       padding,
       ...placeholderSx({ color: '#B6AFAF', opacity: 1, fontSize: hintSize }),
     },

@@ -88,9 +88,9 @@ test.each([
         await user.click(screen.getByRole('button', { name }));
     },
   ],
-])('%s pushes the login page and keeps the onboarding below', async (_name, act) => {
+])('%s pushes the login page and keeps the onboarding below', async (_name, leave) => {
   await openOnboarding();
-  await act();
+  await leave();
   expect(names()).toEqual([RouteHelper.onboardScreen, RouteHelper.loginScreen]);
 });
 

@@ -1,4 +1,5 @@
 import { asObject, type JsonObject, type JsonValue } from '../../../../core/utils/json_reader';
+import { type GlobalUser, globalUserFromJson, globalUserToJson } from '../../user/user';
 
 /**
  * The message part of the login answer (also read by the general settings): success as a
@@ -18,4 +19,57 @@ export function messageFromJson(v: JsonValue): Message {
 /** Only "success" is written back. */
 export function messageToJson(m: Message): JsonObject {
   return { success: m.success ?? null };
+}
+
+/** The answer of "api/login" and "api/social-login". It has no remark of its own. */
+export interface LoginResponseModel {
+  /** the text form of the status; "null" when the answer has none */
+  status: string;
+  message?: Message;
+  data?: Data;
+}
+
+export interface Data {
+  user?: GlobalUser;
+  accessToken?: string;
+  tokenType?: string;
+}
+
+export function dataFromJson(v: JsonValue): Data {
+  const o = asObject(v, 'data');
+  return {
+    user: o.optObject('user', globalUserFromJson),
+    // a token that is not a text is no token we could send back
+    accessToken: o.optString('access_token'),
+    tokenType: o.optString('token_type'),
+  };
+}
+
+export function dataToJson(d: Data): JsonObject {
+  const out: JsonObject = {};
+  if (d.user) out.user = globalUserToJson(d.user);
+  out.access_token = d.accessToken ?? null;
+  out.token_type = d.tokenType ?? null;
+  return out;
+}
+
+export function loginResponseModelFromJson(v: JsonValue): LoginResponseModel {
+  const o = asObject(v, 'answer');
+  return {
+    status: o.text('status', 'null'),
+    message: o.optObject('message', messageFromJson),
+    data: o.optObject('data', dataFromJson),
+  };
+}
+
+export function loginResponseModelToJson(m: LoginResponseModel): JsonObject {
+  const out: JsonObject = { status: m.status };
+  if (m.message) out.message = messageToJson(m.message);
+  if (m.data) out.data = dataToJson(m.data);
+  return out;
+}
+
+/** A sign-in answer succeeds when its status is "success" in any letter case. */
+export function isLoginSuccess(m: LoginResponseModel): boolean {
+  return m.status.toLowerCase() === 'success';
 }

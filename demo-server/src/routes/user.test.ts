@@ -1,0 +1,64 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { issueToken } from '../auth';
+import { createDemoServer } from '../server';
+
+const server = createDemoServer({ staticDir: '/nonexistent' });
+let base = '';
+beforeAll(async () => {
+  base = (await server.listen(0)).url;
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+const bearer = (userId = 1) => ({ authorization: `Bearer ${issueToken(server.state, userId)}` });
+
+test('user-info answers the signed-in user without secrets', async () => {
+  const r = await fetch(`${base}api/user-info`, { headers: bearer(3) });
+  const body = (await r.json()) as { status: string; data: { user: Record<string, unknown> } };
+  expect(body.status).toBe('success');
+  expect(body.data.user).toMatchObject({ id: 3, username: 'twofa_on', ts: '1', tv: '0' });
+  expect(body.data.user).not.toHaveProperty('tfa_secret');
+  expect((await fetch(`${base}api/user-info`)).status).toBe(401);
+});
+
+test('a multipart profile edit changes the six fields, trimmed, and answers the new record', async () => {
+  const form = new FormData();
+  for (const [k, v] of Object.entries({
+    firstname: ' Ada ',
+    lastname: 'Lovelace',
+    address: '12 St James',
+    zip: 'N1',
+    state: '',
+    city: 'London',
+    email: 'x@evil.test',
+  }))
+    form.append(k, v);
+  const r = await fetch(`${base}api/profile-setting`, { method: 'POST', headers: bearer(), body: form });
+  const body = (await r.json()) as { status: string; message: unknown; data: { user: unknown } };
+  expect(body.status).toBe('success');
+  expect(body.message).toEqual({ success: ['Profile updated successfully'] });
+  const changed = {
+    firstname: 'Ada',
+    lastname: 'Lovelace',
+    address: '12 St James',
+    zip: 'N1',
+    state: '',
+    city: 'London',
+  };
+  expect(body.data.user).toMatchObject(changed);
+  // nothing else is taken from the form
+  expect(server.state.users[0]).toMatchObject({ ...changed, email: 'demo@brantov.test' });
+});
+
+test('names are required', async () => {
+  const form = new FormData();
+  form.append('firstname', '  ');
+  const r = await fetch(`${base}api/profile-setting`, { method: 'POST', headers: bearer(), body: form });
+  expect(await r.json()).toEqual({
+    remark: 'validation_error',
+    status: 'error',
+    message: { error: ['The firstname field is required.', 'The lastname field is required.'] },
+  });
+  expect(server.state.users[0]?.firstname).toBe('Demo');
+});

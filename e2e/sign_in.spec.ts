@@ -1,0 +1,113 @@
+import { expect, test, type Page } from '@playwright/test';
+import { generate } from 'otplib';
+import { expectRoute, openApp, receivedRequests, resetDemo, script, type ScriptedAnswer } from './support/demo';
+
+const password = 'Demo@1234';
+const code = '123456';
+
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
+
+async function signIn(page: Page, username: string) {
+  await openApp(page, { app_opening_status: 'true' });
+  await expectRoute(page, '/login_screen');
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}
+
+async function enterCode(page: Page, digits: string) {
+  await page.getByLabel('Digit 1 of 6').click();
+  await page.keyboard.type(digits);
+}
+
+test('a user with every check open passes e-mail, SMS and two-factor verification', async ({ page }) => {
+  await signIn(page, 'verify_all');
+  await expectRoute(page, '/email_verify_screen');
+  await expect(page.getByRole('heading', { name: 'Email Verification' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await enterCode(page, code);
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  await expectRoute(page, '/sms_verify_screen');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await enterCode(page, code);
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  // two-factor is on for this user: the verification page, not the set-up page
+  await expectRoute(page, '/two-factor-verify-screen');
+  await enterCode(page, await generate({ secret: 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP' }));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expectRoute(page, '/bottom_nav');
+});
+
+test('a wrong code shows the server\'s error and keeps the page', async ({ page }) => {
+  await signIn(page, 'needs_email');
+  await expectRoute(page, '/email_verify_screen');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await enterCode(page, '000000');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status')).toHaveText("Verification code doesn't match");
+  await expectRoute(page, '/email_verify_screen');
+});
+
+test('two-factor set-up switches on with a code computed from the key on the page', async ({ page, request }) => {
+  // a user whose SMS and two-factor checks are open while two-factor is off: the set-up page follows the SMS code
+  const patch = await request.patch('__test/state', { data: { user: { id: 6, sv: '0', tv: '0' } } });
+  expect(patch.ok()).toBe(true);
+  await signIn(page, 'twofa_off');
+  await expectRoute(page, '/sms_verify_screen');
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await enterCode(page, code);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expectRoute(page, '/two-factor-screen');
+  await expect(page.getByRole('heading', { name: 'Add Your Account' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'QR code' })).toBeVisible();
+  const key = (await page.getByTestId('setup-key').innerText()).trim();
+  expect(key).toMatch(/^[A-Z2-7]{16,}$/);
+  await enterCode(page, await generate({ secret: key }));
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('status')).toHaveText('Google authenticator activated successfully');
+  const login = await request.post('api/login', { form: { username: 'twofa_off', password } });
+  expect((await login.json()).data.user.ts).toBe('1');
+});
+
+const failures: { name: string; answer: Omit<ScriptedAnswer, 'path'>; text: string }[] = [
+  // the browser retries a request whose connection closed without an answer, so every try drops
+  { name: 'a dropped connection', answer: { drop: true, times: 50 }, text: 'No internet connection' },
+  { name: 'a server error', answer: { status: 500, body: 'oops' }, text: 'Server Error' },
+  { name: 'a failure without a message', answer: { json: { status: 'error' } }, text: 'User login failed , pls try again' },
+  { name: 'a message without errors', answer: { json: { status: 'error', message: { success: 'x' } } }, text: 'Something went wrong' },
+  {
+    name: 'a list of errors',
+    answer: { json: { status: 'error', message: { error: ['First problem', 'Second problem'] } } },
+    text: 'First problem\nSecond problem',
+  },
+  { name: 'an undecodable body', answer: { body: 'not json' }, text: 'not JSON' },
+];
+
+test('the login page shows the right text for each failure and stays', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await openApp(page, { app_opening_status: 'true' });
+  await expectRoute(page, '/login_screen');
+  await page.getByLabel('Username').fill('demo');
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  for (const failure of failures) {
+    await test.step(failure.name, async () => {
+      await script(request, { path: 'api/login', ...failure.answer });
+      await page.getByRole('button', { name: 'Login' }).click();
+      const bar = page.getByRole('status');
+      await expect(bar).toContainText(failure.text);
+      if (failure.text.includes('\n')) expect(await bar.innerText()).toBe(failure.text);
+      await expectRoute(page, '/login_screen');
+      await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
+      // the bar goes by itself (5 s and its slide) before the next case
+      await expect(bar).toHaveCount(0, { timeout: 8000 });
+      const logins = (await receivedRequests(request)).filter((r) => r.path.endsWith('api/login'));
+      expect(logins.length).toBeGreaterThan(0);
+      expect(logins.every((r) => r.headers.authorization === undefined)).toBe(true);
+      await resetDemo(request); // also forgets the drops the browser did not use up
+    });
+  }
+});

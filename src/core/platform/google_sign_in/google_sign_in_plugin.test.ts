@@ -1,0 +1,98 @@
+import { expect, test, vi } from 'vitest';
+import type { GoogleLoginResponse } from '@capgo/capacitor-social-login';
+import { googleEmailScope, googleProfileScope, type GoogleSignInAuthenticationEvent } from './google_sign_in';
+import { pluginGoogleSignIn, type GoogleLoginPlugin } from './google_sign_in_plugin';
+
+const ids = { webClientId: 'web-id', iosClientId: 'ios-id' };
+
+function online(token: string | null): GoogleLoginResponse {
+  return {
+    responseType: 'online',
+    accessToken: token === null ? null : { token },
+    idToken: 'id-token',
+    profile: { email: 'a@b.test', familyName: null, givenName: null, id: 'g-7', name: 'A B', imageUrl: null },
+  };
+}
+
+function plugin(
+  login: GoogleLoginPlugin['login'],
+): GoogleLoginPlugin & { initialize: ReturnType<typeof vi.fn> } {
+  return { initialize: vi.fn(async () => undefined), login, logout: async () => undefined };
+}
+
+function listen(service: ReturnType<typeof pluginGoogleSignIn>) {
+  const events: GoogleSignInAuthenticationEvent[] = [];
+  const errors: unknown[] = [];
+  service.authenticationEvents(
+    (e) => events.push(e),
+    (e) => errors.push(e),
+  );
+  return { events, errors };
+}
+
+test('a sign-in becomes one event whose account authorises the profile scope without asking', async () => {
+  const p = plugin(async () => ({ provider: 'google', result: online('tok') }));
+  const service = pluginGoogleSignIn(p, { style: 'bottom' }, ids);
+  const { events, errors } = listen(service);
+  await service.initialize();
+  await service.initialize();
+  await service.attemptLightweightAuthentication();
+  expect(p.initialize).toHaveBeenCalledTimes(1);
+  expect(p.initialize).toHaveBeenCalledWith({
+    google: { webClientId: 'web-id', iOSClientId: 'ios-id', iOSServerClientId: 'web-id', mode: 'online' },
+  });
+  expect(errors).toEqual([]);
+  const [event] = events;
+  if (event?.kind !== 'signIn') throw new Error('no sign-in event');
+  expect(event.user).toMatchObject({ id: 'g-7', email: 'a@b.test', displayName: 'A B' });
+  expect(await event.user.authorizationClient.authorizationForScopes([googleProfileScope])).toEqual({
+    accessToken: 'tok',
+  });
+  expect(
+    await event.user.authorizationClient.authorizationForScopes(['https://www.googleapis.com/auth/drive']),
+  ).toBeUndefined();
+  // the sign-out that follows is an event too
+  await service.signOut();
+  expect(events.map((e) => e.kind)).toEqual(['signIn', 'signOut']);
+});
+
+test('without an access token the account has no authorization', async () => {
+  const service = pluginGoogleSignIn(
+    plugin(async () => ({ provider: 'google', result: online(null) })),
+    {},
+    ids,
+  );
+  const { events } = listen(service);
+  await service.attemptLightweightAuthentication();
+  const event = events[0];
+  if (event?.kind !== 'signIn') throw new Error('no sign-in event');
+  expect(
+    await event.user.authorizationClient.authorizationForScopes([googleProfileScope, googleEmailScope]),
+  ).toBeUndefined();
+});
+
+test.each([
+  ['a dismissal reports nothing', Object.assign(new Error('popup closed'), { code: 'USER_CANCELLED' }), 0],
+  ['a failure goes to the error stream', new Error('network'), 1],
+])('%s', async (_name, failure, errorCount) => {
+  const service = pluginGoogleSignIn(
+    plugin(() => Promise.reject(failure)),
+    {},
+    ids,
+  );
+  const { events, errors } = listen(service);
+  await expect(service.attemptLightweightAuthentication()).resolves.toBeUndefined();
+  expect(events).toEqual([]);
+  expect(errors).toHaveLength(errorCount);
+});
+
+test('without a client id the initialisation fails, and a failed one is tried again', async () => {
+  const p = plugin(async () => ({ provider: 'google', result: online('t') }));
+  await expect(pluginGoogleSignIn(p, {}, { webClientId: '', iosClientId: '' }).initialize()).rejects.toThrow(
+    'Google sign-in is not configured',
+  );
+  p.initialize.mockRejectedValueOnce(new Error('no play services'));
+  const service = pluginGoogleSignIn(p, {}, ids);
+  await expect(service.initialize()).rejects.toThrow('no play services');
+  await expect(service.initialize()).resolves.toBeUndefined();
+});

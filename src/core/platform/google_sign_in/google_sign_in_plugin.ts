@@ -1,0 +1,116 @@
+import type {
+  GoogleLoginOptions,
+  GoogleLoginResponse,
+  InitializeOptions,
+} from '@capgo/capacitor-social-login';
+import { Environment } from '../../utils/environment';
+import {
+  AuthenticationEventHub,
+  googleEmailScope,
+  googleProfileScope,
+  type GoogleSignInAccount,
+  type GoogleSignInService,
+} from './google_sign_in';
+
+/** The part of the social-login plugin that Google sign-in needs (tests hand in a stand-in). */
+export interface GoogleLoginPlugin {
+  initialize(options: InitializeOptions): Promise<void>;
+  login(options: {
+    provider: 'google';
+    options: GoogleLoginOptions;
+  }): Promise<{ provider: 'google'; result: GoogleLoginResponse }>;
+  logout(options: { provider: 'google' }): Promise<void>;
+}
+
+export interface GoogleClientIds {
+  webClientId: string;
+  iosClientId: string;
+}
+
+const requestedScopes = [googleEmailScope, googleProfileScope];
+
+/** The plugin reports a dismissed sheet or a closed window with this code. */
+function isUserCancelled(error: unknown): boolean {
+  return (
+    typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'USER_CANCELLED'
+  );
+}
+
+/**
+ * Our event model over the plugin, whose sign-in is a single call: a successful call becomes
+ * a sign-in event, a failure a stream error, and a dismissal reports nothing. The plugin
+ * hands the access token over with the sign-in itself, for the scopes we asked for, so the
+ * account's authorization client answers from that and never prompts.
+ */
+export function pluginGoogleSignIn(
+  plugin: GoogleLoginPlugin,
+  loginOptions: Omit<GoogleLoginOptions, 'scopes'>,
+  ids: GoogleClientIds = Environment.google,
+): GoogleSignInService {
+  const hub = new AuthenticationEventHub();
+  let initialised: Promise<void> | undefined;
+  let signedIn = false;
+
+  function accountFrom(result: GoogleLoginResponse): GoogleSignInAccount | undefined {
+    if (result.responseType !== 'online') return undefined;
+    const token = result.accessToken?.token ?? '';
+    const granted = token === '' ? [] : requestedScopes;
+    return {
+      id: result.profile.id ?? '',
+      email: result.profile.email ?? '',
+      displayName: result.profile.name ?? undefined,
+      photoUrl: result.profile.imageUrl ?? undefined,
+      authorizationClient: {
+        async authorizationForScopes(scopes) {
+          return scopes.every((s) => granted.includes(s)) ? { accessToken: token } : undefined;
+        },
+      },
+    };
+  }
+
+  return {
+    initialize() {
+      if (ids.webClientId === '') return Promise.reject(new Error('Google sign-in is not configured'));
+      initialised ??= plugin
+        .initialize({
+          google: {
+            webClientId: ids.webClientId,
+            iOSClientId: ids.iosClientId || undefined,
+            iOSServerClientId: ids.webClientId,
+            mode: 'online',
+          },
+        })
+        .catch((e: unknown) => {
+          // a later press may try again
+          initialised = undefined;
+          throw e;
+        });
+      return initialised;
+    },
+
+    async signOut() {
+      await plugin.logout({ provider: 'google' });
+      if (signedIn) {
+        signedIn = false;
+        hub.emit({ kind: 'signOut' });
+      }
+    },
+
+    authenticationEvents: (onEvent, onError) => hub.subscribe(onEvent, onError),
+
+    async attemptLightweightAuthentication() {
+      try {
+        const { result } = await plugin.login({
+          provider: 'google',
+          options: { ...loginOptions, scopes: [...requestedScopes] },
+        });
+        const account = accountFrom(result);
+        if (account === undefined) return;
+        signedIn = true;
+        hub.emit({ kind: 'signIn', user: account });
+      } catch (e) {
+        if (!isUserCancelled(e)) hub.fail(e);
+      }
+    },
+  } satisfies GoogleSignInService;
+}

@@ -1,0 +1,52 @@
+import { Controller } from '../../../../core/di_service/controller';
+import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
+import { appNavigator } from '../../../../core/route/navigator';
+import { RouteHelper } from '../../../../core/route/route';
+import type { AppLocalizations } from '../../../../l10n/l10n';
+import type { LoginRepo } from '../../../repo/auth/login/login_repo';
+import { currentTexts } from '../../localization/localization_controller';
+
+/** The active texts while a page is shown; undefined otherwise (the fixed English fallbacks apply). */
+export function shownTexts(): AppLocalizations | undefined {
+  return appNavigator.hasPage ? currentTexts() : undefined;
+}
+
+/** The first page of a forgotten password: the user name or e-mail address the code goes to. */
+export class ForgetPasswordController extends Controller {
+  isSubmitLoading = false;
+  readonly emailOrUsernameController = { text: '' };
+
+  constructor(readonly loginRepo: LoginRepo) {
+    super();
+  }
+
+  async submitForgetPassCode(): Promise<void> {
+    const value = this.emailOrUsernameController.text.trim();
+    if (value === '') {
+      CustomSnackBar.error([currentTexts().enterYourEmail]);
+      return;
+    }
+    if (this.isSubmitLoading) return;
+    this.isSubmitLoading = true;
+    this.update();
+    try {
+      const type = value.includes('@') ? 'email' : 'username';
+      let email: string;
+      try {
+        email = await this.loginRepo.forgetPassword(type, value);
+      } catch {
+        // an unreadable answer: nothing more to say, the page stays as it is
+        return;
+      }
+      if (email !== '') {
+        this.emailOrUsernameController.text = '';
+        void appNavigator.toNamed(RouteHelper.verifyPassCodeScreen, { arguments: email });
+      } else {
+        CustomSnackBar.error([currentTexts().somethingWentWrong]);
+      }
+    } finally {
+      this.isSubmitLoading = false;
+      this.update();
+    }
+  }
+}

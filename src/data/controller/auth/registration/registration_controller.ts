@@ -1,0 +1,196 @@
+import { Controller } from '../../../../core/di_service/controller';
+import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
+import { SharedPreferenceHelper as Keys } from '../../../../core/platform/preferences/preference_store';
+import { appNavigator } from '../../../../core/route/navigator';
+import { nextVerificationStep, routeForStep } from '../../../../core/route/next_step';
+import { RouteHelper } from '../../../../core/route/route';
+import { decodeBody } from '../../../../core/utils/json_reader';
+import type { AppLocalizations } from '../../../../l10n/l10n';
+import { SignUpModel } from '../../../model/auth/sign_up_model/sign_up_model';
+import {
+  type RegistrationResponseModel,
+  registrationResponseModelFromJson,
+  type User,
+} from '../../../model/auth/registration_response_model';
+import {
+  type GeneralSettingResponseModel,
+  generalSettingResponseModelFromJson,
+} from '../../../model/general_setting/general_setting_response_model';
+import { emptyGlobalUser, type GlobalUser } from '../../../model/user/user';
+import type { RegistrationRepo } from '../../../repo/auth/registration/registration_repo';
+import type { GeneralSettingRepo } from '../../../repo/general_setting_repo/general_setting_repo';
+import { PushNotificationService } from '../../../services/push_notification_service';
+import { currentTexts } from '../../localization/localization_controller';
+import type { FocusHandle } from '../login/login_controller';
+
+/** The page's texts, or undefined when no page is shown (the fixed English fallbacks apply). */
+function shownTexts(): AppLocalizations | undefined {
+  return appNavigator.hasPage ? currentTexts() : undefined;
+}
+
+/** The verification flags of the new user, in the shape the next-step helper reads. */
+function stepUser(user: User | undefined): GlobalUser | undefined {
+  if (user === undefined) return undefined;
+  return {
+    ...emptyGlobalUser(),
+    id: user.id,
+    profile_complete: user.profile_complete,
+    ev: user.ev,
+    sv: user.sv,
+    ts: user.ts,
+    tv: user.tv,
+  };
+}
+
+/** The sign-up page: the platform's switches, the typed entries and the request. */
+export class RegistrationController extends Controller {
+  readonly firstNameFocusNode: FocusHandle = { current: null };
+  readonly lastNameFocusNode: FocusHandle = { current: null };
+  readonly emailFocusNode: FocusHandle = { current: null };
+  readonly passwordFocusNode: FocusHandle = { current: null };
+  readonly confirmPasswordFocusNode: FocusHandle = { current: null };
+
+  readonly fNameController = { text: '' };
+  readonly lNameController = { text: '' };
+  readonly emailController = { text: '' };
+  readonly passwordController = { text: '' };
+  readonly cPasswordController = { text: '' };
+  readonly referralController = { text: '' };
+
+  /** set until the opening settings read has ended; the agree row waits for it */
+  isLoading = true;
+  agreeTC = false;
+  /** whether the platform asks for the acceptance of its terms */
+  needAgree = true;
+  submitLoading = false;
+  generalSettingMainModel: GeneralSettingResponseModel = {};
+
+  constructor(
+    readonly generalSettingRepo: GeneralSettingRepo,
+    readonly registrationRepo: RegistrationRepo,
+  ) {
+    super();
+  }
+
+  /** Reads the platform's switches afresh: registration may have been closed since the start. */
+  async initData(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const t = shownTexts();
+    const failed = t?.somethingWentWrong ?? 'Something went wrong';
+    const closed = t?.somethingWentWrong ?? 'Registration is currently disabled';
+
+    const r = await this.generalSettingRepo.getGeneralSetting();
+    if (r.statusCode !== 200) {
+      CustomSnackBar.error([r.message]);
+      this.endLoading();
+      return;
+    }
+    let model: GeneralSettingResponseModel;
+    try {
+      model = decodeBody(r.body, generalSettingResponseModelFromJson);
+    } catch {
+      CustomSnackBar.error([failed]);
+      this.endLoading();
+      return;
+    }
+    if (model.status?.toLowerCase() !== 'success') {
+      CustomSnackBar.error(model.message ? model.message.error : [failed]);
+      this.endLoading();
+      return;
+    }
+
+    this.generalSettingMainModel = model;
+    this.registrationRepo.apiClient.storeGeneralSetting(model);
+    const gs = model.data?.general_setting;
+    if (gs?.registration?.toLowerCase() === '0') {
+      CustomSnackBar.error([closed]);
+      void appNavigator.offAllNamed(RouteHelper.loginScreen);
+      return;
+    }
+    this.needAgree = gs?.agree !== '0';
+    this.endLoading();
+  }
+
+  private endLoading(): void {
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** The form as typed; nothing is trimmed or changed in case. */
+  getUserData(): SignUpModel {
+    return new SignUpModel(
+      this.fNameController.text,
+      this.lNameController.text,
+      this.emailController.text,
+      this.passwordController.text,
+      this.cPasswordController.text,
+      this.referralController.text,
+      this.agreeTC,
+    );
+  }
+
+  async registerUser(): Promise<void> {
+    if (this.submitLoading) return;
+    this.submitLoading = true;
+    this.update();
+    const t = shownTexts();
+    const succeeded = t?.requestSuccess ?? 'Request completed successfully';
+    const failed = t?.somethingWentWrong ?? 'Something went wrong';
+    try {
+      const r = await this.registrationRepo.registerUser(this.getUserData());
+      if (r.statusCode !== 200) {
+        CustomSnackBar.error([r.message]);
+        return;
+      }
+      let model: RegistrationResponseModel;
+      try {
+        model = decodeBody(r.body, registrationResponseModelFromJson);
+      } catch {
+        CustomSnackBar.error([failed]);
+        return;
+      }
+      if (model.status.toLowerCase() === 'success') {
+        CustomSnackBar.success(model.message?.success ?? [succeeded]);
+        await this.checkAndGotoNextStep(model);
+      } else {
+        CustomSnackBar.error(model.message?.error ?? [failed]);
+      }
+    } finally {
+      this.submitLoading = false;
+      this.update();
+    }
+  }
+
+  /**
+   * The registration gate: stores who the new user is (each write awaited, so the next page's
+   * first request carries the token), then replaces the page by the first check still due.
+   * "remember me" is left alone: only a sign-in with that box ticked keeps a user signed in.
+   */
+  async checkAndGotoNextStep(model: RegistrationResponseModel): Promise<void> {
+    const data = model.data;
+    const user = data?.user;
+    const prefs = this.registrationRepo.apiClient.preferences;
+    await prefs.setString(Keys.userIdKey, user?.id !== undefined ? String(user.id) : '-1');
+    await prefs.setString(Keys.accessTokenKey, data?.access_token ?? '');
+    await prefs.setString(Keys.accessTokenType, data?.token_type ?? '');
+    await prefs.setString(Keys.userEmailKey, user?.email ?? '');
+    await prefs.setString(Keys.userNameKey, user?.username ?? '');
+    await prefs.setString(Keys.userPhoneNumberKey, user?.mobile ?? '');
+
+    await this.registrationRepo.sendUserToken();
+
+    const flags = stepUser(user);
+    const step = nextVerificationStep(flags);
+    if (step === 'done') {
+      // straight into the main shell: its push messages need the device token, as after a sign-in
+      new PushNotificationService(this.registrationRepo.apiClient).sendUserToken();
+    }
+    void appNavigator.offNamed(routeForStep(step, flags, 'setup'));
+  }
+
+  updateAgreeTC(): void {
+    this.agreeTC = !this.agreeTC;
+    this.update();
+  }
+}

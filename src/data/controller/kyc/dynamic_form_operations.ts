@@ -1,0 +1,161 @@
+import { DateConverter } from '../../../core/helper/date_converter';
+import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { hasAllowedExtension, type FilePicker } from '../../../core/platform/file_picker/file_picker';
+import { platformFilePicker } from '../../../core/platform/file_picker/file_picker_platform';
+import { applyCheckBoxChange, firstPickerDate, lastPickerDate } from '../../model/global/form/dynamic_form';
+import type { GlobalFormModel } from '../../model/global/form/global_kyc_form';
+import { currentTexts } from '../localization/localization_controller';
+
+/**
+ * The change operations of a server-described form, over the field list of the controller
+ * that shows it. `KycController` and the withdrawal confirmation's controller both call these,
+ * each with itself as the holder, so the two forms behave alike.
+ */
+export interface DynamicFormHolder {
+  readonly formList: GlobalFormModel[];
+  /** rebuilds the screen */
+  update(): void;
+}
+
+export interface DatePickRequest {
+  initialDate: Date;
+  firstDate: Date;
+  lastDate: Date;
+}
+
+export interface PickedTime {
+  /** 0 to 23 */
+  hour: number;
+  minute: number;
+}
+
+/**
+ * The date and time pickers of the screen the form is shown on (the views supply them as
+ * dialogs). Each answers undefined when the user cancels.
+ */
+export interface FormPickers {
+  pickDate(request: DatePickRequest): Promise<Date | undefined>;
+  /** opens on `initialTime` */
+  pickTime(request: { initialTime: Date }): Promise<PickedTime | undefined>;
+}
+
+function setShownValue(field: GlobalFormModel, text: string): void {
+  field.value = text;
+  field.textController.text = text;
+}
+
+function startOfDay(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+export function changeSelectedValue(holder: DynamicFormHolder, value: string, index: number): void {
+  const field = holder.formList[index];
+  if (!field) return;
+  field.value = value;
+  holder.update();
+}
+
+export function changeSelectedRadioBtnValue(
+  holder: DynamicFormHolder,
+  index: number,
+  optionIndex: number,
+): void {
+  const field = holder.formList[index];
+  const option = field?.options[optionIndex];
+  if (!field || option === undefined) return;
+  field.value = option;
+  holder.update();
+}
+
+/** `changeText` is the check-box list's report, e.g. "2_true"; no rebuild when nothing changed. */
+export function changeSelectedCheckBoxValue(
+  holder: DynamicFormHolder,
+  index: number,
+  changeText: string,
+): void {
+  const field = holder.formList[index];
+  if (field && applyCheckBoxChange(field, changeText)) holder.update();
+}
+
+/** A chosen day, at midnight, as "dd MMM yyyy". Cancelling changes nothing. */
+export async function changeSelectedDateOnlyValue(
+  holder: DynamicFormHolder,
+  index: number,
+  pickers: FormPickers,
+  now: Date = new Date(),
+): Promise<void> {
+  const field = holder.formList[index];
+  const day = await pickers.pickDate({
+    initialDate: startOfDay(now),
+    firstDate: firstPickerDate(),
+    lastDate: lastPickerDate(),
+  });
+  if (field && day) setShownValue(field, DateConverter.estimatedDate(startOfDay(day)));
+  holder.update();
+}
+
+/** A chosen hour and minute on today's date as "hh:mm:ss a": the seconds always read 00. */
+export async function changeSelectedTimeOnlyValue(
+  holder: DynamicFormHolder,
+  index: number,
+  pickers: FormPickers,
+  now: Date = new Date(),
+): Promise<void> {
+  const field = holder.formList[index];
+  const time = await pickers.pickTime({ initialTime: now });
+  if (field && time) {
+    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute, 0);
+    setShownValue(field, DateConverter.estimatedTime(at));
+  }
+  holder.update();
+}
+
+/** The date picker, then the time picker; set only when both were answered. */
+export async function changeSelectedDateTimeValue(
+  holder: DynamicFormHolder,
+  index: number,
+  pickers: FormPickers,
+  now: Date = new Date(),
+): Promise<void> {
+  const field = holder.formList[index];
+  const day = await pickers.pickDate({
+    initialDate: startOfDay(now),
+    firstDate: firstPickerDate(),
+    lastDate: lastPickerDate(),
+  });
+  const time = day ? await pickers.pickTime({ initialTime: new Date() }) : undefined;
+  if (field && day && time) {
+    const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0);
+    setShownValue(field, DateConverter.estimatedDateTime(at));
+  }
+  holder.update();
+}
+
+/**
+ * One file, offered with the given extensions and checked again once picked: a file of
+ * another type is refused with a message and not taken. Cancelling changes nothing and does
+ * not rebuild.
+ */
+export async function pickFile(
+  holder: DynamicFormHolder,
+  index: number,
+  extensions: readonly string[],
+  picker: FilePicker = platformFilePicker(),
+): Promise<void> {
+  const field = holder.formList[index];
+  if (!field) return;
+  const files = await picker.pickFiles({ extensions, multiple: false });
+  const file = files?.[0];
+  if (!file) return;
+  if (!hasAllowedExtension(file.name, extensions)) {
+    const t = currentTexts();
+    CustomSnackBar.error([
+      t.unsupportedFileType,
+      t.allowedFileTypes.replace('{types}', extensions.join(', ')),
+    ]);
+    return;
+  }
+  field.file = file;
+  field.value = file.name;
+  holder.update();
+}

@@ -1,0 +1,179 @@
+import { Controller } from '../../../core/di_service/controller';
+import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { appNavigator } from '../../../core/route/navigator';
+import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
+import { missingRequiredFields, prepareFormFields } from '../../model/global/form/dynamic_form';
+import type { GlobalFormModel } from '../../model/global/form/global_kyc_form';
+import {
+  emptyKycResponseModel,
+  type KycPendingData,
+  type KycResponseModel,
+} from '../../model/kyc/kyc_response_model';
+import type { KycRepo } from '../../repo/kyc/kyc_repo';
+import { currentTexts } from '../localization/localization_controller';
+import * as form from './dynamic_form_operations';
+
+/** The document types a KYC file field takes. */
+export const kycFileExtensions = [
+  'jpg',
+  'png',
+  'jpeg',
+  'pdf',
+  'doc',
+  'docx',
+  'csv',
+  'txt',
+  'xls',
+  'xlsx',
+] as const;
+
+interface KycTexts {
+  selectOne: string;
+  isRequired: string;
+  somethingWentWrong: string;
+  success: string;
+  requestFailed: string;
+}
+
+/** With no page on screen (the app is going away) fixed English texts stand in. */
+const noScreenTexts: KycTexts = {
+  selectOne: 'Select one',
+  isRequired: 'is required',
+  somethingWentWrong: 'Something went wrong',
+  success: 'Success',
+  requestFailed: 'Request failed',
+};
+
+function kycTexts(): KycTexts {
+  return appNavigator.hasPage ? currentTexts() : noScreenTexts;
+}
+
+/**
+ * The KYC page: loads the form or the user's verification state, holds the fields being
+ * filled, and sends them with their documents.
+ */
+export class KycController extends Controller implements form.DynamicFormHolder {
+  isLoading = true;
+  formList: GlobalFormModel[] = [];
+  pendingDataList: KycPendingData[] = [];
+  imagePath = '';
+  /** the placeholder this form's drop-downs were given */
+  selectOneText = '';
+  kycResponseModel: KycResponseModel = emptyKycResponseModel();
+  /** the answer failed for another reason than review or verification */
+  noDataFound = false;
+  isAlreadyVerified = false;
+  /** the data is under review, or a submission has just been accepted */
+  isUnderReview = false;
+  isSubmitLoading = false;
+
+  constructor(readonly kycRepo: KycRepo) {
+    super();
+  }
+
+  setStatusTrue(): void {
+    this.isLoading = true;
+    this.update();
+  }
+
+  setStatusFalse(): void {
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Loads once per opening; an unreadable answer ends the loading and changes no flag. */
+  async beforeInitLoadKycData(): Promise<void> {
+    this.setStatusTrue();
+    try {
+      const texts = kycTexts();
+      this.selectOneText = texts.selectOne;
+      const model = await this.kycRepo.getKycData(texts);
+      this.kycResponseModel = model;
+      const remark = (model.remark ?? '').toLowerCase();
+      if (isSuccessStatus(model.status) && model.data) {
+        if (remark === 'under_review') this.isUnderReview = true;
+        this.imagePath = model.data.imagePath ?? '';
+        this.pendingDataList.push(...model.data.kyc_data);
+        const fields = model.data.form?.list ?? [];
+        if (fields.length > 0) this.formList = prepareFormFields(fields, this.selectOneText);
+        this.noDataFound = false;
+      } else if (remark === 'already_verified') {
+        this.isAlreadyVerified = true;
+      } else if (remark === 'under_review') {
+        this.isUnderReview = true;
+      } else {
+        this.noDataFound = true;
+      }
+    } catch {
+      // an answer we cannot read leaves the page with the bare form part
+    } finally {
+      this.setStatusFalse();
+    }
+  }
+
+  /** The messages of the required fields still missing; changes nothing. */
+  hasError(): string[] {
+    return missingRequiredFields(this.formList, this.selectOneText, kycTexts().isRequired);
+  }
+
+  /** Checks the form and sends it; a second tap while one is on its way is ignored. */
+  async submitKycData(): Promise<void> {
+    if (this.isSubmitLoading) return;
+    const missing = this.hasError();
+    if (missing.length > 0) {
+      CustomSnackBar.error(missing);
+      return;
+    }
+    this.isSubmitLoading = true;
+    this.update();
+    try {
+      const texts = kycTexts();
+      let failed = true;
+      let messages: string[] | undefined;
+      try {
+        const answer = await this.kycRepo.submitKycData(texts, this.formList);
+        failed = !isSuccessStatus(answer.status);
+        messages = failed ? answer.message?.error : answer.message?.success;
+      } catch {
+        // no answer, or none we can read: a failed submission; the form keeps its values
+      }
+      if (failed) {
+        CustomSnackBar.error(messages ?? [texts.requestFailed]);
+      } else {
+        this.isUnderReview = true;
+        CustomSnackBar.success(messages ?? [texts.success]);
+      }
+    } finally {
+      this.isSubmitLoading = false;
+      this.update();
+    }
+  }
+
+  changeSelectedValue(value: string, index: number): void {
+    form.changeSelectedValue(this, value, index);
+  }
+
+  changeSelectedRadioBtnValue(index: number, optionIndex: number): void {
+    form.changeSelectedRadioBtnValue(this, index, optionIndex);
+  }
+
+  changeSelectedCheckBoxValue(index: number, changeText: string): void {
+    form.changeSelectedCheckBoxValue(this, index, changeText);
+  }
+
+  changeSelectedDateOnlyValue(index: number, context: form.FormPickers): Promise<void> {
+    return form.changeSelectedDateOnlyValue(this, index, context);
+  }
+
+  changeSelectedTimeOnlyValue(index: number, context: form.FormPickers): Promise<void> {
+    return form.changeSelectedTimeOnlyValue(this, index, context);
+  }
+
+  changeSelectedDateTimeValue(index: number, context: form.FormPickers): Promise<void> {
+    return form.changeSelectedDateTimeValue(this, index, context);
+  }
+
+  pickFile(index: number): Promise<void> {
+    return form.pickFile(this, index, kycFileExtensions);
+  }
+}

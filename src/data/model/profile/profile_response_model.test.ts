@@ -1,0 +1,71 @@
+import fc from 'fast-check';
+import { stringify } from 'lossless-json';
+import { expect, test } from 'vitest';
+import { DecodeError, decodeBody } from '../../../core/utils/json_reader';
+import {
+  emptyProfileResponseModel,
+  profileResponseModelFromJson,
+  profileResponseModelToJson,
+} from './profile_response_model';
+
+const read = (text: string) => decodeBody(text, profileResponseModelFromJson);
+
+test('the user-info answer: envelope texts, the shared message and the user record', () => {
+  const m = read(
+    '{"remark":"user_info","status":"success","message":{"success":["User information"]},' +
+      '"data":{"user":{"id":1,"username":"demo","ts":1}}}',
+  );
+  expect([m.remark, m.status, m.message]).toEqual([
+    'user_info',
+    'success',
+    { success: ['[User information]'], error: undefined },
+  ]);
+  expect(m.data?.user).toMatchObject({ id: 1, username: 'demo', ts: '1' });
+});
+
+test('missing or null parts stay absent, as in the empty model', () => {
+  expect(read('{"message":null,"data":null}')).toEqual({
+    remark: undefined,
+    status: undefined,
+    message: undefined,
+    data: undefined,
+  });
+  expect(read('{"data":{}}').data).toEqual({ user: undefined });
+  expect(profileResponseModelToJson(emptyProfileResponseModel())).toEqual({ remark: null, status: null });
+});
+
+test.each([['{"status":1}'], ['{"remark":[]}'], ['{"data":[]}'], ['{"data":{"user":"x"}}'], ['"x"']])(
+  '%s cannot be read',
+  (text) => {
+    expect(() => read(text)).toThrow(DecodeError);
+  },
+);
+
+test('writes back remark and status always, message and data when present', () => {
+  const m = read('{"status":"success","data":{"user":{"id":2}}}');
+  const out = JSON.parse(stringify(profileResponseModelToJson(m)) ?? '') as Record<string, unknown>;
+  expect(Object.keys(out)).toEqual(['remark', 'status', 'data']);
+  expect(out.data).toMatchObject({ user: { id: 2, username: '' } });
+});
+
+test('any JSON value is read or refused as unreadable, nothing else', () => {
+  const shaped = fc.oneof(
+    fc.jsonValue(),
+    fc.record({
+      remark: fc.jsonValue(),
+      status: fc.jsonValue(),
+      message: fc.oneof(fc.jsonValue(), fc.record({ success: fc.jsonValue(), error: fc.jsonValue() })),
+      data: fc.oneof(fc.jsonValue(), fc.record({ user: fc.jsonValue() })),
+    }),
+  );
+  fc.assert(
+    fc.property(shaped, (value) => {
+      try {
+        read(JSON.stringify(value) ?? 'null');
+      } catch (e) {
+        expect(e).toBeInstanceOf(DecodeError);
+      }
+    }),
+    { numRuns: 400 },
+  );
+});

@@ -1,0 +1,78 @@
+import { useLayoutEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useController, usePage } from '../../../../../../core/di_service/page_scope';
+import { PreferenceStore } from '../../../../../../core/platform/preferences/preference_store';
+import { ProfileController } from '../../../../../../data/controller/account/profile_controller';
+import { TwoFactorController } from '../../../../../../data/controller/auth/two_factor_controller';
+import { ProfileRepo } from '../../../../../../data/repo/account/profile_repo';
+import { TwoFactorRepo } from '../../../../../../data/repo/auth/two_factor_repo';
+import { ApiClient } from '../../../../../../data/services/api_client';
+import { CustomAppBar } from '../../../../../components/app_bar/custom_app_bar';
+import { CustomLoader } from '../../../../../components/custom_loader/custom_loader';
+import { useTexts } from '../../../../../components/localization/use_texts';
+import { dropFocusOutsideFields } from '../widget/authenticator_code_field';
+import { useTwoFactorColors } from '../widget/two_factor_surface';
+import { TwoFactorDisableSection } from './section/two_factor_disable_section';
+import { TwoFactorEnableSection } from './section/two_factor_enable_section';
+
+/**
+ * Switches two-factor authentication on (QR code, setup key and a first code) or off (a
+ * current code). Which of the two shows follows the loaded profile; a switch does not
+ * change it until the page is opened again.
+ */
+export default function TwoFactorSetupScreen() {
+  const t = useTexts();
+  const colors = useTwoFactorColors('#F1F3F4');
+  const { controller, profile } = usePage((r) => {
+    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const repo = r.put(TwoFactorRepo, () => new TwoFactorRepo(api));
+    const profileRepo = r.put(ProfileRepo, () => new ProfileRepo(api));
+    return {
+      controller: r.put(TwoFactorController, () => new TwoFactorController(repo)),
+      profile: r.put(ProfileController, () => new ProfileController(profileRepo)),
+    };
+  });
+  const c = useController(controller);
+  const p = useController(profile);
+
+  // The loads start once the page is built; until then the loader shows too, so the enable
+  // section never flashes up ahead of it. Both run together; the loader stays until both end.
+  const [started, setStarted] = useState(false);
+  useLayoutEffect(() => {
+    void profile.loadProfileInfo();
+    void controller.get2FaCode();
+    setStarted(true);
+  }, [profile, controller]);
+
+  let body;
+  if (!started || c.isLoading || p.isLoading) body = <CustomLoader />;
+  else if (p.isTwoFactorEnabled) body = <TwoFactorDisableSection controller={controller} />;
+  else body = <TwoFactorEnableSection controller={controller} />;
+
+  return (
+    <Box
+      onPointerDown={dropFocusOutsideFields}
+      sx={{
+        height: '100vh',
+        '@supports (height: 100dvh)': { height: '100dvh' },
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: colors.page,
+      }}
+    >
+      <CustomAppBar title={t.twoFactorAuthentication} />
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: '15px',
+          pb: 'calc(15px + env(safe-area-inset-bottom))',
+        }}
+      >
+        {body}
+      </Box>
+    </Box>
+  );
+}

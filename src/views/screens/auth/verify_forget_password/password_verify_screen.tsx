@@ -1,0 +1,100 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import {
+  useController,
+  usePage,
+  usePageScope,
+  useRouteArguments,
+} from '../../../../core/di_service/page_scope';
+import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { appNavigator } from '../../../../core/route/navigator';
+import { AppColors } from '../../../../core/theme/app_colors';
+import { textStyles } from '../../../../core/theme/text_styles';
+import { UserProfileController } from '../../../../data/controller/account/user_profile_controller';
+import { VerifyPasswordController } from '../../../../data/controller/auth/forget_password/verify_password_controller';
+import { UserProfileRepo } from '../../../../data/repo/account/user_profile_repo';
+import { LoginRepo } from '../../../../data/repo/auth/login/login_repo';
+import { ApiClient } from '../../../../data/services/api_client';
+import { RoundedButton } from '../../../components/buttons/rounded_button';
+import { useTexts } from '../../../components/localization/use_texts';
+import { PinCodeField } from '../../../components/otp_field/pin_code_field';
+import { PageHeading } from '../forgot_password/widget/page_heading';
+import { PasswordResetFrame } from '../forgot_password/widget/password_reset_frame';
+
+const codeLength = 6;
+
+/** The code page of a forgotten password; only the app bar leaves it (back to sign-in). */
+export default function VerifyForgetPassScreen() {
+  const t = useTexts();
+  const email = useRouteArguments<unknown>();
+  const controller = usePage((r) => {
+    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const loginRepo = r.put(LoginRepo, () => new LoginRepo(api));
+    const profileRepo = r.put(UserProfileRepo, () => new UserProfileRepo(api));
+    r.put(UserProfileController, () => new UserProfileController(profileRepo));
+    const c = r.put(VerifyPasswordController, () => new VerifyPasswordController(loginRepo));
+    c.setEmail(typeof email === 'string' ? email : '');
+    return c;
+  });
+  const c = useController(controller);
+
+  // the system back does nothing here
+  const entryId = usePageScope()?.entryId;
+  useEffect(() => {
+    if (!entryId) return;
+    appNavigator.setWillPop(entryId, () => {});
+    return () => appNavigator.setWillPop(entryId, undefined);
+  }, [entryId]);
+
+  return (
+    <PasswordResetFrame title={t.passwordVerification} isBackToLogin bottomOffset={100} isShowLanguage>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <PageHeading title={t.enterOtp} subtitle={t.codeSentToEmail} />
+        <Box sx={{ width: '100%', maxWidth: 300 }}>
+          <PinCodeField
+            value={c.currentText}
+            onChanged={(text) => controller.changeCode(text)}
+            label={t.enterOtp}
+          />
+        </Box>
+        <Box sx={{ height: 30 }} />
+        <RoundedButton
+          text={t.submit}
+          isLoading={c.isLoading}
+          press={() => {
+            if (controller.currentText.length === codeLength)
+              void controller.verifyForgetPasswordCode(controller.currentText);
+          }}
+        />
+        <Box
+          sx={{
+            mt: '20px',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flexWrap: 'wrap',
+            gap: '6px',
+          }}
+        >
+          <Box component="span" style={{ ...textStyles.regularDefault, color: AppColors.textGrey }}>
+            {t.didntReceiveCode}
+          </Box>
+          <Link
+            component="button"
+            type="button"
+            underline="always"
+            onClick={() => void controller.resendForgetPassCode()}
+            sx={{
+              ...textStyles.mediumDefault,
+              color: AppColors.primary,
+              textDecorationColor: AppColors.primary,
+            }}
+          >
+            {t.resend}
+          </Link>
+        </Box>
+      </Box>
+    </PasswordResetFrame>
+  );
+}
