@@ -38,13 +38,19 @@ test('LinkedIn: a redirect carrying another state counts as cancelled', async ({
   request,
   baseURL,
 }) => {
-  const forged = `${baseURL}user/social-login/callback/linkedin?code=stolen&state=forged`;
+  // a code that is valid in itself (issued for another sign-in), led back with a foreign state
+  const redirect = `${baseURL}user/social-login/callback/linkedin`;
+  const standIn = await request.get(
+    `oauth/v2/authorization?response_type=code&client_id=brantov-demo-linkedin&redirect_uri=${redirect}&state=forged&scope=openid`,
+  );
+  const code = /[?&]code=([^&"]+)/.exec(await standIn.text())?.[1] ?? '';
+  expect(code).not.toBe('');
   await script(request, {
     method: 'GET',
     path: 'oauth/v2/authorization',
     contentType: 'text/html',
     charset: 'utf-8',
-    body: `<!doctype html><title>LinkedIn</title><a href="${forged}">Allow</a>`,
+    body: `<!doctype html><title>LinkedIn</title><a href="${redirect}?code=${code}&amp;state=forged">Allow</a>`,
   });
   await openLogin(page);
   const linkedIn = page.getByRole('button', { name: 'Sign in with LinkedIn' });

@@ -88,10 +88,12 @@ export function AuthLayout({
           <LanguageChip />
         </div>
       )}
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* the column lies over the decoration: only its card takes taps, so the chip stays tappable */}
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
         <Box sx={{ height: 300, flexShrink: 0 }} />
         <Box
           sx={{
+            pointerEvents: 'auto',
             flex: 1,
             minHeight: 0,
             mx: '15px',

@@ -77,10 +77,6 @@ export function PasswordResetFrame({
           position: 'relative',
           // the layout fills the space under the bar rather than a whole screen
           '& > [data-testid="auth-layout"]': { height: '100%' },
-          // its content column lies over the whole layout: only the card takes taps, so the
-          // language chip under the empty space above the card can be pressed
-          '& > [data-testid="auth-layout"] > :last-child': { pointerEvents: 'none' },
-          '& > [data-testid="auth-layout"] > :last-child > :nth-child(2)': { pointerEvents: 'auto' },
         }}
       >
         <AuthLayout imagePath={resetPassImage} bottomOffset={bottomOffset} isShowLanguage={isShowLanguage}>
