@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises';
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectRoute, openApp, receivedRequests, resetDemo, script } from './support/demo';
 
@@ -41,6 +42,13 @@ async function scriptKycRemark(request: APIRequestContext): Promise<void> {
   await script(request, { path: 'api/general-setting', json: { ...settings, remark: 'kyc_verification' } });
 }
 
+async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
+}
+
 /** Keys of a multipart body as sent, in order, with the headers of each file part. */
 function multipartParts(body: string) {
   const parts = [
@@ -64,6 +72,8 @@ test('a user without KYC fills every field type, uploads a document and submits;
   request,
 }) => {
   const token = await openKycPage(page, request);
+  await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+  await expectAccessible(page);
 
   await page.getByRole('textbox', { name: 'Full Name' }).fill('Ann Lee');
   await page.getByRole('textbox', { name: 'ID Number' }).fill('4512');
@@ -135,6 +145,7 @@ test('a user without KYC fills every field type, uploads a document and submits;
   await expectRoute(page, '/kyc_screen');
   await expect(page.getByText('Salary, Investments')).toBeHidden();
   await expect(page.getByText('Investments, Salary')).toBeVisible();
+  await expectAccessible(page);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'ID Front, Attachment' }).click();
   const file = await download;
@@ -187,6 +198,8 @@ test('the picker opens in Arabic with our texts, writes English, and back closes
   request,
 }) => {
   await openKycPage(page, request, { language_code: 'ar', country_code: 'SA' });
+  await expect(page.getByRole('button', { name: 'إرسال' })).toBeVisible();
+  await expectAccessible(page);
   const field = page.getByRole('textbox', { name: 'Date Of Birth' });
   await field.click();
   const dialog = page.getByRole('dialog', { name: 'اختر التاريخ' });

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { expectRoute, openApp, receivedRequests, resetDemo, script } from './support/demo';
 
@@ -5,8 +6,8 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-async function openLogin(page: Page): Promise<void> {
-  await openApp(page, { app_opening_status: 'true' });
+async function openLogin(page: Page, prefs: Record<string, string> = {}): Promise<void> {
+  await openApp(page, { app_opening_status: 'true', ...prefs });
   await expectRoute(page, '/login_screen');
 }
 
@@ -99,3 +100,15 @@ test('the section is absent when the platform switches both providers off', asyn
   await expect(page.getByText('OR', { exact: true })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Sign in with/ })).toHaveCount(0);
 });
+
+for (const lang of ['en', 'ar'] as const) {
+  test(`the login page with the section is accessible (${lang})`, async ({ page }) => {
+    await openLogin(page, lang === 'ar' ? { language_code: 'ar', country_code: 'SA' } : {});
+    const google = lang === 'ar' ? 'تسجيل الدخول عبر Google' : 'Sign in with Google';
+    await expect(page.getByRole('button', { name: google })).toBeVisible();
+    const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    expect(
+      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
+  });
+}

@@ -52,7 +52,6 @@ export function ChooseFileItem({ fileName }: ChooseFileItemProps) {
       </Box>
       <Box
         component="span"
-        dir="auto"
         sx={{
           flex: 1,
           minWidth: 0,
@@ -64,7 +63,8 @@ export function ChooseFileItem({ fileName }: ChooseFileItemProps) {
           textOverflow: 'ellipsis',
         }}
       >
-        {fileName}
+        {/* a name reads in its own direction, still next to the box */}
+        <bdi>{fileName}</bdi>
       </Box>
     </Box>
   );

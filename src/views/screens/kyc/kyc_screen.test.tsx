@@ -136,8 +136,8 @@ test('under review: the submitted items, a document downloading from base URL + 
     },
   };
   await openPage();
-  expect(screen.getByText('Salary, Business')).toBeVisible();
-  expect(screen.getByText('---')).toBeVisible();
+  expect(screen.getByText('\u2068Salary, Business\u2069')).toBeVisible();
+  expect(screen.getByText('\u2068---\u2069')).toBeVisible();
   // the list's own "Back", beside the bar's back arrow
   expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(2);
   const user = userEvent.setup();

@@ -156,14 +156,17 @@ function KycField({
             ? () => controller.changeSelectedTimeOnlyValue(index, dialogFormPickers)
             : () => controller.changeSelectedDateTimeValue(index, dialogFormPickers);
       return (
-        <CustomTextField
-          {...common}
-          readOnly
-          controller={field.textController}
-          textInputType="datetime"
-          onChanged={() => undefined}
-          onTap={() => void open()}
-        />
+        // the English date and time texts keep their order on an Arabic page
+        <Box sx={{ '& .MuiInputBase-input': { unicodeBidi: 'plaintext' } }}>
+          <CustomTextField
+            {...common}
+            readOnly
+            controller={field.textController}
+            textInputType="datetime"
+            onChanged={() => undefined}
+            onTap={() => void open()}
+          />
+        </Box>
       );
     }
     default:

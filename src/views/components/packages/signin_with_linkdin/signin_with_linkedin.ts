@@ -21,7 +21,7 @@ export class SignInWithLinkedIn {
     const { config } = this;
     const url = await getRedirectUrl(config.authorizationUrl, context, config.redirectUrl);
     // a redirect carrying another state is not ours: treated like a closed page
-    if (url === undefined) {
+    if (url === undefined || StringUtils.getParamValue(url, 'state') !== config.state) {
       return { code: undefined, error: AuthCodeError.cancelled(config.state) };
     }
     const code = StringUtils.getParamValue(url, 'code');

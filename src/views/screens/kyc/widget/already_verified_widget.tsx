@@ -22,10 +22,15 @@ import { TextView } from '../../../components/text/text_view';
 /** The list's button reads "Back" in both languages. */
 const backButtonText = 'Back';
 
+/** Keeps a value such as "21 Dec 2026" or "10:26:00 PM" in its own order on an Arabic page. */
+const isolate = (text: string) => `\u2068${text}\u2069`;
+
 function PendingItem({ item, imagePath }: { item: KycPendingData; imagePath: string }) {
   const t = useTexts();
+  const theme = useTheme();
   const titleColor = useAppTheme().titleColor;
   const card = {
+    bgcolor: theme.palette.mode === 'dark' ? 'transparent' : AppColors.white,
     border: '0.5px solid #CFCEDB',
     borderRadius: '5px',
     p: '12px',
@@ -38,7 +43,7 @@ function PendingItem({ item, imagePath }: { item: KycPendingData; imagePath: str
       <Box sx={card}>
         <CardColumn
           header={item.name ?? ''}
-          body={MyConverter.removeQuotationAndSpecialCharacterFromString(item.value)}
+          body={isolate(MyConverter.removeQuotationAndSpecialCharacterFromString(item.value))}
           bodyMaxLine={3}
           space={2}
         />
