@@ -19,9 +19,20 @@ import {
 } from './data/services/push_notification_service';
 import { MyApp } from './views/my_app';
 
+/**
+ * A Google sign-in window that comes back to the app's address must be finished by the
+ * sign-in plugin before anything rewrites the address; only then is the plugin loaded.
+ */
+async function finishPendingWebSignIn(): Promise<boolean> {
+  if (Capacitor.isNativePlatform() || !localStorage.getItem('social_login_oauth_pending')) return false;
+  await import('@capgo/capacitor-social-login');
+  return window.opener !== null;
+}
+
 async function main(): Promise<void> {
   // 1. The UI toolkit is bound when the root view mounts (step 7).
   const native = Capacitor.isNativePlatform();
+  if (await finishPendingWebSignIn()) return; // this window only carried the sign-in back
 
   // 2. The push project, when the deployment has one; a failure is logged and start-up goes on.
   await initialisePushProject();

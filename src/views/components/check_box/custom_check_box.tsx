@@ -1,3 +1,4 @@
+import { fieldTextColor } from '../text-form-field/field_styles';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
@@ -33,14 +34,14 @@ export function CustomCheckBox({ selectedValues, options, onChanged }: CustomChe
             <Checkbox
               checked={selectedValues?.includes(option) ?? false}
               onChange={(_, checked) => onChanged(checkBoxChangeText(index, checked))}
-              sx={{ color: '#454545', '&.Mui-checked': { color: '#27AE61' } }}
+              sx={{ color: fieldTextColor('#454545'), '&.Mui-checked': { color: '#27AE61' } }}
             />
           }
           sx={{
             marginInline: 0,
             justifyContent: 'space-between',
             paddingInlineStart: '16px',
-            '& .MuiFormControlLabel-label': { fontSize: 14, color: '#454545' },
+            '& .MuiFormControlLabel-label': { fontSize: 14, color: fieldTextColor('#454545') },
           }}
         />
       ))}

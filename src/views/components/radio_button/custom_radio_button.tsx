@@ -1,3 +1,4 @@
+import { fieldTextColor } from '../text-form-field/field_styles';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Radio from '@mui/material/Radio';
@@ -21,8 +22,8 @@ export function CustomRadioButton({ selectedIndex, options, onChanged }: CustomR
           key={index}
           value={String(index)}
           label={option}
-          control={<Radio sx={{ color: '#454545', '&.Mui-checked': { color: '#27AE61' } }} />}
-          sx={{ marginInline: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: '#454545' } }}
+          control={<Radio sx={{ color: fieldTextColor('#454545'), '&.Mui-checked': { color: '#27AE61' } }} />}
+          sx={{ marginInline: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: fieldTextColor('#454545') } }}
         />
       ))}
     </RadioGroup>
