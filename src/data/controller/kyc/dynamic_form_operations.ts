@@ -48,6 +48,20 @@ function startOfDay(d: Date): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate());
 }
 
+/** The given day's date at the picked hour and minute, 00 seconds. */
+function atTime(day: Date, time: PickedTime): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0);
+}
+
+/** The date picker, opened on today within the form's date range. */
+function pickDay(pickers: FormPickers, now: Date): Promise<Date | undefined> {
+  return pickers.pickDate({
+    initialDate: startOfDay(now),
+    firstDate: firstPickerDate(),
+    lastDate: lastPickerDate(),
+  });
+}
+
 export function changeSelectedValue(holder: DynamicFormHolder, value: string, index: number): void {
   const field = holder.formList[index];
   if (!field) return;
@@ -85,11 +99,7 @@ export async function changeSelectedDateOnlyValue(
   now: Date = new Date(),
 ): Promise<void> {
   const field = holder.formList[index];
-  const day = await pickers.pickDate({
-    initialDate: startOfDay(now),
-    firstDate: firstPickerDate(),
-    lastDate: lastPickerDate(),
-  });
+  const day = await pickDay(pickers, now);
   if (field && day) setShownValue(field, DateConverter.estimatedDate(startOfDay(day)));
   holder.update();
 }
@@ -103,10 +113,7 @@ export async function changeSelectedTimeOnlyValue(
 ): Promise<void> {
   const field = holder.formList[index];
   const time = await pickers.pickTime({ initialTime: now });
-  if (field && time) {
-    const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), time.hour, time.minute, 0);
-    setShownValue(field, DateConverter.estimatedTime(at));
-  }
+  if (field && time) setShownValue(field, DateConverter.estimatedTime(atTime(now, time)));
   holder.update();
 }
 
@@ -118,16 +125,9 @@ export async function changeSelectedDateTimeValue(
   now: Date = new Date(),
 ): Promise<void> {
   const field = holder.formList[index];
-  const day = await pickers.pickDate({
-    initialDate: startOfDay(now),
-    firstDate: firstPickerDate(),
-    lastDate: lastPickerDate(),
-  });
+  const day = await pickDay(pickers, now);
   const time = day ? await pickers.pickTime({ initialTime: new Date() }) : undefined;
-  if (field && day && time) {
-    const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.hour, time.minute, 0);
-    setShownValue(field, DateConverter.estimatedDateTime(at));
-  }
+  if (field && day && time) setShownValue(field, DateConverter.estimatedDateTime(atTime(day, time)));
   holder.update();
 }
 
