@@ -11,7 +11,7 @@ import { profileCompleteResponseModelFromJson } from '../../model/auth/profile_c
 import { messagesOr } from '../../model/auth/verification/email_verification_model';
 import type { GlobalUser } from '../../model/user/user';
 import type { ProfileCompleteRepo } from '../../repo/auth/profile_complete_repo';
-import { currentTexts } from '../localization/localization_controller';
+import { shownTexts } from '../localization/localization_controller';
 
 /** A field's focus handle; the page's input fills it in. */
 export interface FocusHandle {
@@ -30,7 +30,7 @@ export function filterCountries(countries: readonly Countries[], text: string): 
 
 /** The failure text in the page's language; the fixed English one when no page is shown. */
 function requestFailedText(): string {
-  return appNavigator.hasPage ? currentTexts().requestFailed : 'Request failed';
+  return shownTexts()?.requestFailed ?? 'Request failed';
 }
 
 /**

@@ -77,3 +77,8 @@ export function currentTexts(): AppLocalizations {
   if (!appNavigator.hasPage || !registry.isRegistered(LocalizationController)) return AppLocalizationsEn;
   return registry.find(LocalizationController).texts;
 }
+
+/** The page's texts, or undefined when no page is shown (the fixed English fallbacks apply). */
+export function shownTexts(): AppLocalizations | undefined {
+  return appNavigator.hasPage ? currentTexts() : undefined;
+}

@@ -2,14 +2,10 @@ import { Controller } from '../../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../../core/route/navigator';
 import { RouteHelper } from '../../../../core/route/route';
-import type { AppLocalizations } from '../../../../l10n/l10n';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { currentTexts } from '../../localization/localization_controller';
 
-/** The active texts while a page is shown; undefined otherwise (the fixed English fallbacks apply). */
-export function shownTexts(): AppLocalizations | undefined {
-  return appNavigator.hasPage ? currentTexts() : undefined;
-}
+export { shownTexts } from '../../localization/localization_controller';
 
 /** The first page of a forgotten password: the user name or e-mail address the code goes to. */
 export class ForgetPasswordController extends Controller {

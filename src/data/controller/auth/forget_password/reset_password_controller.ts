@@ -14,7 +14,7 @@ import {
 } from '../../../model/auth/verification/forget_password_model';
 import { ErrorModel } from '../../../model/error_model/error_model';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
-import { shownTexts } from './forget_password_controller';
+import { shownTexts } from '../../localization/localization_controller';
 
 /** A field's focus handle; the page's input fills it in. */
 export interface FocusHandle {

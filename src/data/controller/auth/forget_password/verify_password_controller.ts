@@ -5,7 +5,7 @@ import { RouteHelper } from '../../../../core/route/route';
 import { messagesOr } from '../../../model/auth/verification/email_verification_model';
 import type { EmailVerificationModel } from '../../../model/auth/verification/forget_password_model';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
-import { shownTexts } from './forget_password_controller';
+import { shownTexts } from '../../localization/localization_controller';
 
 /** The code page of a forgotten password: the code that came by e-mail. */
 export class VerifyPasswordController extends Controller {

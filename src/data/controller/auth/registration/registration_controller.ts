@@ -5,7 +5,6 @@ import { appNavigator } from '../../../../core/route/navigator';
 import { nextVerificationStep, routeForStep } from '../../../../core/route/next_step';
 import { RouteHelper } from '../../../../core/route/route';
 import { decodeBody } from '../../../../core/utils/json_reader';
-import type { AppLocalizations } from '../../../../l10n/l10n';
 import { SignUpModel } from '../../../model/auth/sign_up_model/sign_up_model';
 import {
   type RegistrationResponseModel,
@@ -20,13 +19,8 @@ import { emptyGlobalUser, type GlobalUser } from '../../../model/user/user';
 import type { RegistrationRepo } from '../../../repo/auth/registration/registration_repo';
 import type { GeneralSettingRepo } from '../../../repo/general_setting_repo/general_setting_repo';
 import { PushNotificationService } from '../../../services/push_notification_service';
-import { currentTexts } from '../../localization/localization_controller';
+import { shownTexts } from '../../localization/localization_controller';
 import type { FocusHandle } from '../login/login_controller';
-
-/** The page's texts, or undefined when no page is shown (the fixed English fallbacks apply). */
-function shownTexts(): AppLocalizations | undefined {
-  return appNavigator.hasPage ? currentTexts() : undefined;
-}
 
 /** The verification flags of the new user, in the shape the next-step helper reads. */
 function stepUser(user: User | undefined): GlobalUser | undefined {
