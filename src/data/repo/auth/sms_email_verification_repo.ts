@@ -2,11 +2,11 @@ import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { Environment } from '../../../core/utils/environment';
 import { decodeBody } from '../../../core/utils/json_reader';
 import type { AppLocalizations } from '../../../l10n/l10n';
-import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
 import {
-  emailVerificationModelFromJson,
-  messagesOr,
-} from '../../model/auth/verification/email_verification_model';
+  authorizationResponseModelFromJson,
+  isSuccessStatus,
+} from '../../model/authorization/authorization_response_model';
+import { messagesOr } from '../../model/auth/verification/email_verification_model';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
@@ -35,7 +35,7 @@ export class SmsEmailVerificationRepo {
     if (r.statusCode !== 200) return false;
     let model;
     try {
-      model = decodeBody(r.body, emailVerificationModelFromJson);
+      model = decodeBody(r.body, authorizationResponseModelFromJson);
     } catch {
       CustomSnackBar.showCustomSnackBar([texts.resendCodeFail], true, []);
       return false;
