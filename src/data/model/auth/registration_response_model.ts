@@ -1,5 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
 import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { envelopeToJson, readMessageAndData } from '../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../global/meassage_model';
 
 /**
@@ -157,14 +158,10 @@ export function registrationResponseModelFromJson(v: JsonValue): RegistrationRes
   return {
     remark: o.optString('remark'),
     status: o.text('status', 'null'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
+    ...readMessageAndData(o, messageFromJson, dataFromJson),
   };
 }
 
 export function registrationResponseModelToJson(m: RegistrationResponseModel): JsonObject {
-  const out: JsonObject = { remark: m.remark ?? null, status: m.status };
-  if (m.message) out.message = messageToJson(m.message);
-  if (m.data) out.data = dataToJson(m.data);
-  return out;
+  return envelopeToJson(m, messageToJson, dataToJson);
 }

@@ -1,4 +1,5 @@
 import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { envelopeFromJson, envelopeToJson } from '../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../global/meassage_model';
 import { type GlobalUser, globalUserFromJson, globalUserToJson } from '../user/user';
 
@@ -27,20 +28,11 @@ export function dataToJson(d: Data): JsonObject {
 }
 
 export function authorizationResponseModelFromJson(v: JsonValue): AuthorizationResponseModel {
-  const o = asObject(v, 'answer');
-  return {
-    remark: o.optString('remark'),
-    status: o.optString('status'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
-  };
+  return envelopeFromJson(v, messageFromJson, dataFromJson);
 }
 
 export function authorizationResponseModelToJson(m: AuthorizationResponseModel): JsonObject {
-  const out: JsonObject = { remark: m.remark ?? null, status: m.status ?? null };
-  if (m.message) out.message = messageToJson(m.message);
-  if (m.data) out.data = dataToJson(m.data);
-  return out;
+  return envelopeToJson(m, messageToJson, dataToJson);
 }
 
 /** The success test most callers apply: the status, lower-cased, is "success". */

@@ -1,4 +1,5 @@
 import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { envelopeFromJson } from '../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../auth/login/login_response_model';
 
 /** The platform's switches and texts, in the order they are stored. */
@@ -71,13 +72,7 @@ export function dataToJson(d: Data): JsonObject {
 }
 
 export function generalSettingResponseModelFromJson(v: JsonValue): GeneralSettingResponseModel {
-  const o = asObject(v, 'answer');
-  return {
-    remark: o.optString('remark'),
-    status: o.optString('status'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
-  };
+  return envelopeFromJson(v, messageFromJson, dataFromJson);
 }
 
 /** The stored form: remark, status, message (success only) and data, absent values as null. */

@@ -1,4 +1,5 @@
 import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { readMessageAndData } from '../global/envelope';
 import { type GlobalKYCForm, globalKycFormFromJson } from '../global/form/global_kyc_form';
 import { type Message, messageFromJson } from '../global/meassage_model';
 
@@ -55,7 +56,6 @@ export function kycResponseModelFromJson(v: JsonValue): KycResponseModel {
   return {
     remark: o.optString('remark'),
     status: o.text('status'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
+    ...readMessageAndData(o, messageFromJson, dataFromJson),
   };
 }

@@ -1,6 +1,7 @@
-import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import type { JsonObject, JsonValue } from '../../../core/utils/json_reader';
+import { envelopeFromJson, envelopeToJson } from '../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../global/meassage_model';
-import { type GlobalUser, globalUserFromJson, globalUserToJson } from '../user/user';
+import { type UserData, userDataFromJson, userDataToJson } from '../user/user';
 
 /** The answer of "api/user-info". */
 export interface ProfileResponseModel {
@@ -10,39 +11,19 @@ export interface ProfileResponseModel {
   data?: Data;
 }
 
-export interface Data {
-  user?: GlobalUser;
-}
+export type Data = UserData;
 
 /** The model of no answer: every part absent. */
 export function emptyProfileResponseModel(): ProfileResponseModel {
   return {};
 }
 
-export function dataFromJson(v: JsonValue): Data {
-  const o = asObject(v, 'data');
-  return { user: o.optObject('user', globalUserFromJson) };
-}
-
-export function dataToJson(d: Data): JsonObject {
-  const out: JsonObject = {};
-  if (d.user) out.user = globalUserToJson(d.user);
-  return out;
-}
+export { userDataFromJson as dataFromJson, userDataToJson as dataToJson };
 
 export function profileResponseModelFromJson(v: JsonValue): ProfileResponseModel {
-  const o = asObject(v, 'answer');
-  return {
-    remark: o.optString('remark'),
-    status: o.optString('status'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
-  };
+  return envelopeFromJson(v, messageFromJson, userDataFromJson);
 }
 
 export function profileResponseModelToJson(m: ProfileResponseModel): JsonObject {
-  const out: JsonObject = { remark: m.remark ?? null, status: m.status ?? null };
-  if (m.message) out.message = messageToJson(m.message);
-  if (m.data) out.data = dataToJson(m.data);
-  return out;
+  return envelopeToJson(m, messageToJson, userDataToJson);
 }

@@ -1,4 +1,5 @@
 import { asObject, decodeBody, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { readEnvelope } from '../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../global/meassage_model';
 
 /**
@@ -33,13 +34,7 @@ export function dataToJson(d: Data): JsonObject {
 
 export function twoFactorCodeModelFromValue(v: JsonValue): TwoFactorCodeModel {
   const o = asObject(v, 'answer');
-  return {
-    zero: o.optString('0'),
-    remark: o.optString('remark'),
-    status: o.optString('status'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
-  };
+  return { zero: o.optString('0'), ...readEnvelope(o, messageFromJson, dataFromJson) };
 }
 
 /** Decodes the answer text; anything else than the documented shape is a `DecodeError`. */

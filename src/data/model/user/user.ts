@@ -85,3 +85,16 @@ export function globalUserToJson(u: GlobalUser): JsonObject {
 export function emptyGlobalUser(): GlobalUser {
   return globalUserFromJson({});
 }
+
+/** The data part of the answers that carry only the user record. */
+export interface UserData {
+  user?: GlobalUser;
+}
+
+export function userDataFromJson(v: JsonValue): UserData {
+  return { user: asObject(v, 'data').optObject('user', globalUserFromJson) };
+}
+
+export function userDataToJson(d: UserData): JsonObject {
+  return d.user ? { user: globalUserToJson(d.user) } : {};
+}

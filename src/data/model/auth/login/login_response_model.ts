@@ -1,4 +1,5 @@
 import { asObject, type JsonObject, type JsonValue } from '../../../../core/utils/json_reader';
+import { putMessageAndData, readMessageAndData } from '../../global/envelope';
 import { type GlobalUser, globalUserFromJson, globalUserToJson } from '../../user/user';
 
 /**
@@ -57,16 +58,12 @@ export function loginResponseModelFromJson(v: JsonValue): LoginResponseModel {
   const o = asObject(v, 'answer');
   return {
     status: o.text('status', 'null'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
+    ...readMessageAndData(o, messageFromJson, dataFromJson),
   };
 }
 
 export function loginResponseModelToJson(m: LoginResponseModel): JsonObject {
-  const out: JsonObject = { status: m.status };
-  if (m.message) out.message = messageToJson(m.message);
-  if (m.data) out.data = dataToJson(m.data);
-  return out;
+  return putMessageAndData({ status: m.status }, m, messageToJson, dataToJson);
 }
 
 /** A sign-in answer succeeds when its status is "success" in any letter case. */

@@ -1,4 +1,5 @@
 import { asObject, type JsonObject, type JsonValue } from '../../../../core/utils/json_reader';
+import { readMessageAndData } from '../../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../../global/meassage_model';
 
 /**
@@ -30,8 +31,7 @@ export function emailVerificationModelFromJson(v: JsonValue): EmailVerificationM
   return {
     colorRedirectUrl: o.text('colorRedirect_url'),
     status: o.string('status', 'null status'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', emailVerificationDataFromJson),
+    ...readMessageAndData(o, messageFromJson, emailVerificationDataFromJson),
   };
 }
 
