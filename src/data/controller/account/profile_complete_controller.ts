@@ -12,11 +12,9 @@ import { messagesOr } from '../../model/auth/verification/email_verification_mod
 import type { GlobalUser } from '../../model/user/user';
 import type { ProfileCompleteRepo } from '../../repo/auth/profile_complete_repo';
 import { shownTexts } from '../localization/localization_controller';
+import type { FocusHandle } from '../focus_handle';
 
-/** A field's focus handle; the page's input fills it in. */
-export interface FocusHandle {
-  current: HTMLInputElement | HTMLTextAreaElement | null;
-}
+export type { FocusHandle } from '../focus_handle';
 
 /** The country chosen for a user who has not chosen one. */
 export const defaultCountryCode = 'us';

@@ -7,15 +7,9 @@ import {
   type ProfileResponseModel,
 } from '../../model/profile/profile_response_model';
 import type { UserProfileRepo } from '../../repo/account/user_profile_repo';
+import { focusHandle } from '../focus_handle';
 import { currentTexts } from '../localization/localization_controller';
 import { storeUserName } from './profile_controller';
-
-/** A field's focus handle; the page's input fills it in. */
-interface FocusHandle {
-  current: HTMLInputElement | HTMLTextAreaElement | null;
-}
-
-const focusHandle = (): FocusHandle => ({ current: null });
 
 /**
  * The signed-in user's values for the home, profile and edit-profile pages: display texts,

@@ -10,11 +10,9 @@ import {
   loginResponseModelFromJson,
 } from '../../../model/auth/login/login_response_model';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
+import type { FocusHandle } from '../../focus_handle';
 
-/** A field's focus handle; the page's input fills it in. */
-export interface FocusHandle {
-  current: HTMLInputElement | HTMLTextAreaElement | null;
-}
+export type { FocusHandle } from '../../focus_handle';
 
 /** Shown in both languages alike when a refusal comes without any message. */
 export const loginFailedText = 'User login failed , pls try again';

@@ -20,7 +20,7 @@ import type { RegistrationRepo } from '../../../repo/auth/registration/registrat
 import type { GeneralSettingRepo } from '../../../repo/general_setting_repo/general_setting_repo';
 import { PushNotificationService } from '../../../services/push_notification_service';
 import { shownTexts } from '../../localization/localization_controller';
-import type { FocusHandle } from '../login/login_controller';
+import type { FocusHandle } from '../../focus_handle';
 
 /** The verification flags of the new user, in the shape the next-step helper reads. */
 function stepUser(user: User | undefined): GlobalUser | undefined {
