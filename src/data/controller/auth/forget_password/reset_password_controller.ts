@@ -6,20 +6,15 @@ import {
 } from '../../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../../core/route/navigator';
 import { RouteHelper } from '../../../../core/route/route';
-import { decodeBody } from '../../../../core/utils/json_reader';
+import { tryDecode } from '../../../../core/utils/json_reader';
 import { messagesOr } from '../../../model/auth/verification/email_verification_model';
-import {
-  type EmailVerificationModel,
-  emailVerificationModelFromJson,
-} from '../../../model/auth/verification/forget_password_model';
+import { emailVerificationModelFromJson } from '../../../model/auth/verification/forget_password_model';
 import { ErrorModel } from '../../../model/error_model/error_model';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { shownTexts } from '../../localization/localization_controller';
+import type { FocusHandle } from '../../focus_handle';
 
-/** A field's focus handle; the page's input fills it in. */
-export interface FocusHandle {
-  current: HTMLInputElement | HTMLTextAreaElement | null;
-}
+export type { FocusHandle } from '../../focus_handle';
 
 const upper = /[A-Z]/;
 const lower = /[a-z]/;
@@ -131,14 +126,11 @@ export class ResetPasswordController extends Controller {
         return;
       }
       const t = shownTexts();
-      let model: EmailVerificationModel;
-      try {
-        model = decodeBody(r.body, emailVerificationModelFromJson);
-      } catch {
-        CustomSnackBar.error([t?.requestFailed ?? 'Request failed']);
-        return;
-      }
-      if (model.status === 'success') {
+      const failed = t?.requestFailed ?? 'Request failed';
+      const model = tryDecode(r.body, emailVerificationModelFromJson);
+      if (model === undefined) {
+        CustomSnackBar.error([failed]);
+      } else if (model.status === 'success') {
         CustomSnackBar.success(
           messagesOr(model.message?.success, t?.requestSuccess ?? 'Request completed successfully'),
         );
@@ -147,7 +139,7 @@ export class ResetPasswordController extends Controller {
         );
         void appNavigator.offNamed(RouteHelper.loginScreen);
       } else {
-        CustomSnackBar.error(messagesOr(model.message?.error, t?.requestFailed ?? 'Request failed'));
+        CustomSnackBar.error(messagesOr(model.message?.error, failed));
       }
     } finally {
       this.isSubmitLoading = false;
