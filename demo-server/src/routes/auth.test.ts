@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { createDemoServer } from '../server';
+import { expect, test } from 'vitest';
 import { DEMO_PASSWORD, DEMO_USERS } from '../state';
+import { runDemoServer } from '../test_support';
 import { WRONG_CREDENTIALS } from './auth';
 
-const server = createDemoServer({ staticDir: '/nonexistent' });
-let base = '';
-beforeAll(async () => {
-  base = (await server.listen(0)).url;
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = runDemoServer();
 
 const login = async (fields: Record<string, string>) => {
-  const r = await fetch(`${base}api/login`, { method: 'POST', body: new URLSearchParams(fields) });
+  const r = await fetch(`${server.url}api/login`, { method: 'POST', body: new URLSearchParams(fields) });
   return { status: r.status, body: (await r.json()) as Record<string, unknown> };
 };
 

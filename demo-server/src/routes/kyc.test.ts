@@ -1,26 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { issueToken } from '../auth';
-import { createDemoServer } from '../server';
+import { runDemoServer } from '../test_support';
 
-const server = createDemoServer({ staticDir: '/nonexistent' });
-let base = '';
-beforeAll(async () => {
-  base = (await server.listen(0)).url;
-});
-afterAll(() => server.close());
+const server = runDemoServer();
 beforeEach(() => {
-  server.reset();
   const demo = server.state.users[0];
   if (demo) demo.kv = '0';
 });
 
 const bearer = () => ({ authorization: `Bearer ${issueToken(server.state, 1)}` });
 const get = async (path: string) =>
-  (await (await fetch(`${base}${path}`, { headers: bearer() })).json()) as Record<string, unknown>;
+  (await (await fetch(`${server.url}${path}`, { headers: bearer() })).json()) as Record<string, unknown>;
 const submit = async (form: FormData) =>
   (await (
-    await fetch(`${base}api/kyc-submit`, { method: 'POST', headers: bearer(), body: form })
+    await fetch(`${server.url}api/kyc-submit`, { method: 'POST', headers: bearer(), body: form })
   ).json()) as {
     remark: string;
     status: string;
@@ -97,7 +91,7 @@ test('an accepted submission moves the user to review, lists the items and serve
   };
   expect(answer.remark).toBe('under_review');
   const doc = answer.data.kyc_data.find((d) => d.type === 'file');
-  const served = await fetch(`${base}${answer.data.image_path}/${String(doc?.value)}`);
+  const served = await fetch(`${server.url}${answer.data.image_path}/${String(doc?.value)}`);
   expect([served.status, served.headers.get('content-type'), await served.text()]).toEqual([
     200,
     'application/pdf',
@@ -105,5 +99,5 @@ test('an accepted submission moves the user to review, lists the items and serve
   ]);
   expect(answer.data.kyc_data.find((d) => d.name === 'Website')?.value).toBeNull();
   expect((await submit(filled())).remark).toBe('under_review');
-  expect((await fetch(`${base}${answer.data.image_path}/unknown.pdf`)).status).toBe(404);
+  expect((await fetch(`${server.url}${answer.data.image_path}/unknown.pdf`)).status).toBe(404);
 });

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { issueToken } from '../auth';
-import { createDemoServer } from '../server';
+import { runDemoServer } from '../test_support';
 
-const server = createDemoServer({ staticDir: '/nonexistent' });
-let base = '';
-beforeAll(async () => {
-  base = (await server.listen(0)).url;
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = runDemoServer();
 
 const userNamed = (name: string) => {
   const user = server.state.users.find((u) => u.username === name);
@@ -18,7 +12,7 @@ const userNamed = (name: string) => {
 };
 
 function submit(form: Record<string, string>, userName = 'incomplete') {
-  return fetch(`${base}api/user-data-submit`, {
+  return fetch(`${server.url}api/user-data-submit`, {
     method: 'POST',
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
@@ -78,7 +72,7 @@ test.each([
   ['US', 404],
   ['usa', 404],
 ])('the flag of %s answers %i', async (code, status) => {
-  const r = await fetch(`${base}data/flags/h24/${code}.webp`);
+  const r = await fetch(`${server.url}data/flags/h24/${code}.webp`);
   expect(r.status).toBe(status);
   if (status !== 200) return;
   const png = Buffer.from(await r.arrayBuffer());

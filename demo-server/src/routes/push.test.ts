@@ -1,19 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { issueToken } from '../auth';
-import { createDemoServer } from '../server';
+import { runDemoServer } from '../test_support';
 import { deviceTokensOf } from './push';
 
-const server = createDemoServer({ staticDir: '/nonexistent' });
-let base = '';
-beforeAll(async () => {
-  base = (await server.listen(0)).url;
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = runDemoServer();
 
 function addToken(form: Record<string, string>, bearer?: string) {
-  return fetch(`${base}api/add-device-token`, {
+  return fetch(`${server.url}api/add-device-token`, {
     method: 'POST',
     headers: {
       'content-type': 'application/x-www-form-urlencoded',

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
-import { createDemoServer } from '../server';
+import { expect, test } from 'vitest';
+import { runDemoServer } from '../test_support';
 import { EMAIL_TAKEN, REGISTRATION_CLOSED, USERNAME_TAKEN } from './register';
 
-const server = createDemoServer({ staticDir: '/nonexistent' });
-let base = '';
-beforeAll(async () => {
-  base = (await server.listen(0)).url;
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = runDemoServer();
 
 const valid = {
   firstname: 'Ann',
@@ -22,7 +16,7 @@ const valid = {
 };
 
 async function register(form: Record<string, string>) {
-  const r = await fetch(`${base}api/register`, {
+  const r = await fetch(`${server.url}api/register`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json' },
     body: new URLSearchParams(form),

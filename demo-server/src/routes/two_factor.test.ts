@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { generate } from 'otplib';
 import QRCode from 'qrcode';
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { issueToken } from '../auth';
-import { createDemoServer } from '../server';
 import { DEMO_CREDENTIALS } from '../state';
+import { runDemoServer } from '../test_support';
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-});
-afterAll(() => demo.close());
-beforeEach(() => demo.reset());
+const demo = runDemoServer();
 
 function demoUser() {
   const user = demo.state.users.find((u) => u.username === DEMO_CREDENTIALS.username);
@@ -21,7 +15,7 @@ function demoUser() {
 }
 
 async function call(token: string, method: string, path: string, form?: Record<string, string>) {
-  const r = await fetch(`${url}${path}`, {
+  const r = await fetch(`${demo.url}${path}`, {
     method,
     headers: { authorization: `Bearer ${token}`, accept: 'application/json' },
     body: form ? new URLSearchParams(form) : undefined,
@@ -98,5 +92,5 @@ test.each([
   ['POST', 'api/twofactor/disable'],
   ['POST', 'api/verify-g2fa'],
 ])('%s %s needs a signed-in user', async (method, path) => {
-  expect((await fetch(`${url}${path}`, { method })).status).toBe(401);
+  expect((await fetch(`${demo.url}${path}`, { method })).status).toBe(401);
 });

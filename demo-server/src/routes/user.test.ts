@@ -1,25 +1,19 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { issueToken } from '../auth';
-import { createDemoServer } from '../server';
+import { runDemoServer } from '../test_support';
 
-const server = createDemoServer({ staticDir: '/nonexistent' });
-let base = '';
-beforeAll(async () => {
-  base = (await server.listen(0)).url;
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = runDemoServer();
 
 const bearer = (userId = 1) => ({ authorization: `Bearer ${issueToken(server.state, userId)}` });
 
 test('user-info answers the signed-in user without secrets', async () => {
-  const r = await fetch(`${base}api/user-info`, { headers: bearer(3) });
+  const r = await fetch(`${server.url}api/user-info`, { headers: bearer(3) });
   const body = (await r.json()) as { status: string; data: { user: Record<string, unknown> } };
   expect(body.status).toBe('success');
   expect(body.data.user).toMatchObject({ id: 3, username: 'twofa_on', ts: '1', tv: '0' });
   expect(body.data.user).not.toHaveProperty('tfa_secret');
-  expect((await fetch(`${base}api/user-info`)).status).toBe(401);
+  expect((await fetch(`${server.url}api/user-info`)).status).toBe(401);
 });
 
 test('a multipart profile edit changes the six fields, trimmed, and answers the new record', async () => {
@@ -34,7 +28,11 @@ test('a multipart profile edit changes the six fields, trimmed, and answers the 
     email: 'x@evil.test',
   }))
     form.append(k, v);
-  const r = await fetch(`${base}api/profile-setting`, { method: 'POST', headers: bearer(), body: form });
+  const r = await fetch(`${server.url}api/profile-setting`, {
+    method: 'POST',
+    headers: bearer(),
+    body: form,
+  });
   const body = (await r.json()) as { status: string; message: unknown; data: { user: unknown } };
   expect(body.status).toBe('success');
   expect(body.message).toEqual({ success: ['Profile updated successfully'] });
@@ -54,7 +52,11 @@ test('a multipart profile edit changes the six fields, trimmed, and answers the 
 test('names are required', async () => {
   const form = new FormData();
   form.append('firstname', '  ');
-  const r = await fetch(`${base}api/profile-setting`, { method: 'POST', headers: bearer(), body: form });
+  const r = await fetch(`${server.url}api/profile-setting`, {
+    method: 'POST',
+    headers: bearer(),
+    body: form,
+  });
   expect(await r.json()).toEqual({
     remark: 'validation_error',
     status: 'error',

@@ -1,16 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test } from 'vitest';
+import { expect, test } from 'vitest';
 import { issueToken } from '../auth';
-import { createDemoServer } from '../server';
 import { DEMO_VERIFICATION_CODE } from '../state';
+import { runDemoServer } from '../test_support';
 
-const server = createDemoServer({ staticDir: '/nonexistent' });
-let base = '';
-beforeAll(async () => {
-  base = (await server.listen(0)).url;
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = runDemoServer();
 
 interface Answer {
   remark: string;
@@ -22,7 +16,7 @@ interface Answer {
 async function call(method: 'GET' | 'POST', path: string, form?: Record<string, string>, signedIn = true) {
   const user = server.state.users[0];
   if (user) Object.assign(user, { ev: '0', sv: '0' });
-  const res = await fetch(`${base}${path}`, {
+  const res = await fetch(`${server.url}${path}`, {
     method,
     headers: {
       accept: 'application/json',

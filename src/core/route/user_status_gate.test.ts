@@ -1,6 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createDemoServer } from '../../../demo-server/src/server';
+import { describe, expect, test } from 'vitest';
 import { registry } from '../di_service/registry';
 import { fetchTransport } from '../platform/http/http_fetch';
 import { FakePushMessaging } from '../platform/push/push_fake';
@@ -9,25 +8,13 @@ import { ApiClient } from '../../data/services/api_client';
 import { globalUserFromJson } from '../../data/model/user/user';
 import { parseJson } from '../utils/json_reader';
 import { freshApp } from '../../test/app_fixture';
+import { runDemoPlatform } from '../../test/demo_fixture';
 import { checkUserStatusAndGoToNextStep } from './user_status_gate';
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  setPushMessaging(undefined);
-  await demo.close();
-});
+const demo = runDemoPlatform();
 
 const user = (json: string) => globalUserFromJson(parseJson(json));
-const uploads = async () =>
-  ((await (await fetch(`${url}__test/requests`)).json()) as { path: string; body: string }[]).filter((r) =>
-    r.path.endsWith('api/add-device-token'),
-  );
+const uploads = async () => (await demo.requests()).filter((r) => r.path.endsWith('api/add-device-token'));
 
 async function signIn(initial: Record<string, string> = {}) {
   demo.reset();
@@ -40,8 +27,6 @@ async function signIn(initial: Record<string, string> = {}) {
 }
 
 describe('the user-status gate', () => {
-  beforeEach(() => demo.reset());
-
   test.each([
     { flags: '"profile_complete":"0","ev":"0","sv":"0","tv":"0"', page: '/profile_complete_screen' },
     { flags: '"profile_complete":"1","ev":"0","sv":"0","tv":"0","ts":"1"', page: '/email_verify_screen' },
@@ -74,7 +59,7 @@ describe('the user-status gate', () => {
       email: 'a@x.test',
       phone: '555',
       name: 'amy',
-      image: `${url}assets/images/user/profile/me.png`,
+      image: `${demo.url}assets/images/user/profile/me.png`,
       token: 'tok',
       type: 'Bearer',
     });
@@ -95,8 +80,7 @@ describe('the user-status gate', () => {
     // the server is gone: the shell still opens without waiting
     await checkUserStatusAndGoToNextStep(user('{"id":1,"ev":"1","sv":"1","tv":"1"}'), 'tok', true, 'Bearer');
     expect(navigator.currentRoute).toBe('/bottom_nav');
-    url = (await demo.listen(0)).url;
-    vi.stubEnv('VITE_BASE_URL', url);
+    await demo.listen();
     await signIn();
     await checkUserStatusAndGoToNextStep(user('{"id":1,"ev":"1","sv":"1","tv":"1"}'), 'tok', true, 'Bearer');
     await expect.poll(async () => (await uploads()).length).toBe(1);

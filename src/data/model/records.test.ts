@@ -13,6 +13,7 @@ import {
 import { messageFromJson } from './global/meassage_model';
 import { globalUserFromJson, globalUserToJson } from './user/user';
 import { stringify } from 'lossless-json';
+import { expectReadOrDecodeError, randomAnswers } from '../../test/decode_fuzz';
 
 const read = <T>(text: string, decoder: (v: ReturnType<typeof parseJson>) => T) => decodeBody(text, decoder);
 
@@ -137,31 +138,11 @@ describe('decoders never fail in an undocumented way', () => {
     generalSettings: generalSettingResponseModelFromJson,
   };
   // Random JSON, and random JSON dropped into the places the decoders look at.
-  const shaped = fc.oneof(
-    fc.jsonValue(),
-    fc.record({
-      remark: fc.jsonValue(),
-      status: fc.jsonValue(),
-      message: fc.oneof(fc.jsonValue(), fc.record({ success: fc.jsonValue(), error: fc.jsonValue() })),
-      data: fc.oneof(
-        fc.jsonValue(),
-        fc.record({ user: fc.jsonValue(), general_setting: fc.jsonValue(), action_id: fc.jsonValue() }),
-      ),
-      id: fc.jsonValue(),
-      ev: fc.jsonValue(),
-    }),
+  const shaped = randomAnswers(
+    { user: fc.jsonValue(), general_setting: fc.jsonValue(), action_id: fc.jsonValue() },
+    { more: { id: fc.jsonValue(), ev: fc.jsonValue() } },
   );
   test.each(Object.entries(decoders))('%s: decodes or throws DecodeError', (_name, decoder) => {
-    fc.assert(
-      fc.property(shaped, (value) => {
-        const text = JSON.stringify(value) ?? 'null';
-        try {
-          decodeBody(text, decoder);
-        } catch (e) {
-          expect(e).toBeInstanceOf(DecodeError);
-        }
-      }),
-      { numRuns: 400 },
-    );
+    expectReadOrDecodeError((text) => decodeBody(text, decoder), shaped, 400);
   });
 });

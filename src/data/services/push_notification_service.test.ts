@@ -2,7 +2,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { issueToken } from '../../../demo-server/src/auth';
 import { deviceTokensOf } from '../../../demo-server/src/routes/push';
-import { createDemoServer } from '../../../demo-server/src/server';
 import { registry } from '../../core/di_service/registry';
 import { fetchTransport } from '../../core/platform/http/http_fetch';
 import { setLocalNotifications } from '../../core/platform/local_notifications/local_notifications';
@@ -12,6 +11,7 @@ import { FakePushMessaging, pushMessage } from '../../core/platform/push/push_fa
 import { isPushConfigured } from '../../core/utils/environment';
 import { addLogSink } from '../../core/utils/logger';
 import { freshApp } from '../../test/app_fixture';
+import { runDemoPlatform } from '../../test/demo_fixture';
 import { TestServer } from '../../test/test_server';
 import { ApiClient } from './api_client';
 import {
@@ -23,32 +23,17 @@ import {
   startRefreshUploads,
 } from './push_notification_service';
 
-interface Logged {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: string;
-}
-
-const demo = createDemoServer({ staticDir: '/nonexistent' });
+const demo = runDemoPlatform();
+const { uploads } = demo;
 const pictures = new TestServer();
-let url = '';
 
 // The PNG signature and an IHDR start are enough for the picture check.
 const PNG = Buffer.from([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
 ]);
 
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-  await pictures.start();
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await demo.close();
-  await pictures.stop();
-});
+beforeAll(() => pictures.start());
+afterAll(() => pictures.stop());
 
 let push: FakePushMessaging;
 let local: FakeLocalNotifications;
@@ -57,7 +42,6 @@ let consoleText: string[];
 const cleanups: (() => void)[] = [];
 
 beforeEach(() => {
-  demo.reset();
   resetPushStartup();
   pictures.received.length = 0;
   push = new FakePushMessaging();
@@ -93,11 +77,6 @@ async function app(initial: Record<string, string> = {}) {
 async function signedIn(initial: Record<string, string> = {}) {
   const accessToken = issueToken(demo.state, 1);
   return { ...(await app({ access_token: accessToken, access_type: 'Bearer', ...initial })), accessToken };
-}
-
-async function uploads(): Promise<Logged[]> {
-  const seen = (await (await fetch(`${url}__test/requests`)).json()) as Logged[];
-  return seen.filter((r) => r.path === 'api/add-device-token');
 }
 
 async function displaying(api: ApiClient) {

@@ -1,54 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { issueToken } from '../../../../demo-server/src/auth';
+import { expect, test } from 'vitest';
 import { DEMO_COUNTRIES } from '../../../../demo-server/src/routes/profile_complete';
-import { createDemoServer } from '../../../../demo-server/src/server';
-import { registry } from '../../../core/di_service/registry';
-import { snackBarQueue } from '../../../core/helper/custom_snackbar';
-import { fetchTransport } from '../../../core/platform/http/http_fetch';
-import { setPushMessaging } from '../../../core/platform/push/push';
-import { FakePushMessaging } from '../../../core/platform/push/push_fake';
-import { freshApp } from '../../../test/app_fixture';
+import { runDemoPlatform, snackTexts as bars } from '../../../test/demo_fixture';
 import { ProfileCompleteRepo } from '../../repo/auth/profile_complete_repo';
-import { ApiClient } from '../../services/api_client';
 import { filterCountries, ProfileCompleteController } from './profile_complete_controller';
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  setPushMessaging(undefined);
-  await demo.close();
-});
-beforeEach(() => {
-  demo.reset();
-  snackBarQueue.clear();
-});
-
-interface Logged {
-  method: string;
-  path: string;
-  body: string;
-  headers: Record<string, string>;
-}
-const requests = async () => (await (await fetch(`${url}__test/requests`)).json()) as Logged[];
-const sent = async (path: string) => (await requests()).filter((r) => r.path === path);
-const bars = () => snackBarQueue.pending.map((b) => b.text);
-
-async function script(
-  path: string,
-  answer: { status?: number; json?: unknown; body?: string; delayMs?: number },
-) {
-  await fetch(`${url}__test/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...answer }),
-  });
-}
+const demo = runDemoPlatform();
+const { sent, script } = demo;
 
 // found by id: a completed profile carries the new user name
 const incompleteId = demo.state.users.find((u) => u.username === 'incomplete')?.id;
@@ -62,12 +20,9 @@ const incomplete = () => {
 async function openPage(flags: Partial<Record<'ev' | 'sv' | 'tv' | 'ts', string>> = {}) {
   const user = incomplete();
   Object.assign(user, flags);
-  const app = await freshApp({ access_token: issueToken(demo.state, user.id), access_type: 'Bearer' });
-  const api = new ApiClient(app.preferences, fetchTransport);
-  registry.put(ApiClient, () => api);
-  setPushMessaging(new FakePushMessaging());
+  const app = await demo.signedInApp(user.id);
   void app.navigator.offAllNamed('/profile_complete_screen');
-  const controller = new ProfileCompleteController(new ProfileCompleteRepo(api));
+  const controller = new ProfileCompleteController(new ProfileCompleteRepo(app.api));
   return { ...app, controller };
 }
 

@@ -1,63 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { issueToken } from '../../../../demo-server/src/auth';
-import { createDemoServer } from '../../../../demo-server/src/server';
-import { registry } from '../../../core/di_service/registry';
+import { describe, expect, test } from 'vitest';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
-import { fetchTransport } from '../../../core/platform/http/http_fetch';
 import { AppLocalizationsAr } from '../../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { freshApp } from '../../../test/app_fixture';
+import { runDemoPlatform, snackBars as bars } from '../../../test/demo_fixture';
 import { ProfileRepo } from '../../repo/account/profile_repo';
 import { UserProfileRepo } from '../../repo/account/user_profile_repo';
-import { ApiClient } from '../../services/api_client';
 import { ProfileController } from './profile_controller';
 import { UserProfileController } from './user_profile_controller';
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await demo.close();
-});
-beforeEach(() => {
-  demo.reset();
-  snackBarQueue.clear();
-});
-
-interface Logged {
-  method: string;
-  path: string;
-  body: string;
-  headers: Record<string, string>;
-}
-const requests = async (path: string) =>
-  ((await (await fetch(`${url}__test/requests`)).json()) as Logged[]).filter((r) => r.path === path);
-const bars = () => snackBarQueue.pending.map((b) => ({ text: b.text, ok: b.background === '#27AE61' }));
-
-async function script(path: string, answer: Record<string, unknown>) {
-  const r = await fetch(`${url}__test/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...answer }),
-  });
-  expect(r.status).toBe(200);
-}
+const demo = runDemoPlatform();
+const { sent: requests, script } = demo;
 
 /** A signed-in user (by name) with the page's client; the stored type is not "Bearer" on purpose. */
 async function signedIn(username = 'demo', prefs: Record<string, string> = {}) {
   const user = demo.state.users.find((u) => u.username === username);
   if (!user) throw new Error(`no seeded user ${username}`);
-  const token = issueToken(demo.state, user.id);
-  const app = await freshApp({ access_token: token, access_type: 'Bearer', ...prefs });
-  const api = new ApiClient(app.preferences, fetchTransport);
-  registry.put(ApiClient, () => api);
+  const app = await demo.signedInApp(user.id, prefs, { push: false });
   void app.navigator.offAllNamed('/profile_screen');
-  return { ...app, api, token, user };
+  return { ...app, user };
 }
 
 describe('ProfileController', () => {

@@ -1,71 +1,21 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { createDemoServer } from '../../../../demo-server/src/server';
-import { issueToken } from '../../../../demo-server/src/auth';
+import { expect, test } from 'vitest';
 import { DEMO_VERIFICATION_CODE } from '../../../../demo-server/src/state';
-import { registry } from '../../../core/di_service/registry';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
-import { fetchTransport } from '../../../core/platform/http/http_fetch';
-import { setPushMessaging } from '../../../core/platform/push/push';
-import { FakePushMessaging } from '../../../core/platform/push/push_fake';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { freshApp } from '../../../test/app_fixture';
+import { runDemoPlatform, snackBars as bars } from '../../../test/demo_fixture';
 import { SmsEmailVerificationRepo } from '../../repo/auth/sms_email_verification_repo';
-import { ApiClient } from '../../services/api_client';
 import { EmailVerificationController } from './email_verification_controler';
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  setPushMessaging(undefined);
-  await demo.close();
-});
-beforeEach(() => {
-  demo.reset();
-  snackBarQueue.clear();
-});
-
-interface Logged {
-  method: string;
-  path: string;
-  body: string;
-  headers: Record<string, string>;
-}
-const requests = async () => (await (await fetch(`${url}__test/requests`)).json()) as Logged[];
-const uploads = async () => (await requests()).filter((r) => r.path === 'api/add-device-token');
-const bars = () => snackBarQueue.pending.map((b) => ({ text: b.text, ok: b.background === '#27AE61' }));
-
-async function patchUser(fields: Record<string, string>) {
-  await fetch(`${url}__test/state`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ user: { id: 1, ...fields } }),
-  });
-}
-
-async function script(path: string, answer: { status?: number; json?: unknown; body?: string }) {
-  await fetch(`${url}__test/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...answer }),
-  });
-}
+const demo = runDemoPlatform();
+const { requests, uploads, script } = demo;
 
 /** The demo user signed in, with the e-mail page on the stack and its controller. */
 async function openPage(flags: Record<string, string> = { ev: '0' }, prefs: Record<string, string> = {}) {
-  await patchUser(flags);
-  const token = issueToken(demo.state, 1);
-  const app = await freshApp({ access_token: token, access_type: 'Bearer', ...prefs });
-  const api = new ApiClient(app.preferences, fetchTransport);
-  registry.put(ApiClient, () => api);
-  setPushMessaging(new FakePushMessaging());
+  await demo.patchUser(flags);
+  const app = await demo.signedInApp(1, prefs);
   void app.navigator.offAllNamed('/email_verify_screen');
-  const controller = new EmailVerificationController(new SmsEmailVerificationRepo(api));
+  const controller = new EmailVerificationController(new SmsEmailVerificationRepo(app.api));
   return { ...app, controller };
 }
 

@@ -1,79 +1,43 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { createDemoServer } from '../../../../demo-server/src/server';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import {
   DEMO_GOOGLE_TOKENS,
   DEMO_LINKEDIN_CLIENT_ID,
   DEMO_LINKEDIN_CLIENT_SECRET,
 } from '../../../../demo-server/src/routes/social';
-import { registry } from '../../../core/di_service/registry';
-import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import {
   FakeGoogleSignIn,
   type FakeGoogleAttempt,
 } from '../../../core/platform/google_sign_in/google_sign_in_fake';
-import { fetchTransport } from '../../../core/platform/http/http_fetch';
-import { setPushMessaging } from '../../../core/platform/push/push';
-import { FakePushMessaging } from '../../../core/platform/push/push_fake';
 import { FakeOAuthWebView } from '../../../core/platform/web_view/web_view_fake';
 import { Environment } from '../../../core/utils/environment';
 import { addLogSink } from '../../../core/utils/logger';
-import { freshApp } from '../../../test/app_fixture';
+import { runDemoPlatform, snackTexts as bars } from '../../../test/demo_fixture';
 import { socialLoginScreenContext } from '../../../views/screens/auth/login/widget/social_login_section';
-import { ApiClient } from '../../services/api_client';
 import { SocialLoginController } from './social_login_controller';
 import { SocialLoginRepo } from './social_login_repo';
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
+const demo = runDemoPlatform();
+const { script } = demo;
 const savedLinkedIn = { ...Environment.linkedin };
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  setPushMessaging(undefined);
-  await demo.close();
-});
 beforeEach(() => {
-  demo.reset();
-  snackBarQueue.clear();
   Object.assign(Environment.linkedin, {
-    host: url,
+    host: demo.url,
     clientId: DEMO_LINKEDIN_CLIENT_ID,
     clientSecret: DEMO_LINKEDIN_CLIENT_SECRET,
   });
 });
 afterEach(() => Object.assign(Environment.linkedin, savedLinkedIn));
 
-interface Logged {
-  path: string;
-  body: string;
-}
 const socialLogins = async () =>
-  ((await (await fetch(`${url}__test/requests`)).json()) as Logged[])
-    .filter((r) => r.path === 'api/social-login')
-    .map((r) => Object.fromEntries(new URLSearchParams(r.body)));
-const bars = () => snackBarQueue.pending.map((b) => b.text);
-
-async function script(path: string, answer: { status?: number; json?: unknown; body?: string }) {
-  await fetch(`${url}__test/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...answer }),
-  });
-}
+  (await demo.sent('api/social-login')).map((r) => Object.fromEntries(new URLSearchParams(r.body)));
 
 /** The login page on the stack with the stored general settings, and the section's controller. */
 async function openPage(google = new FakeGoogleSignIn(), settings?: string) {
-  const gs = settings ?? (await (await fetch(`${url}api/general-setting`)).text());
-  const app = await freshApp({ 'general-setting-key': gs });
-  const api = new ApiClient(app.preferences, fetchTransport);
-  registry.put(ApiClient, () => api);
-  setPushMessaging(new FakePushMessaging());
+  const gs = settings ?? (await (await fetch(`${demo.url}api/general-setting`)).text());
+  const app = await demo.app({ 'general-setting-key': gs });
   void app.navigator.offAllNamed('/login_screen');
-  const controller = new SocialLoginController(new SocialLoginRepo(api), google);
+  const controller = new SocialLoginController(new SocialLoginRepo(app.api), google);
   return { ...app, controller, google };
 }
 
@@ -208,7 +172,7 @@ test('LinkedIn: each sign-in has a fresh random state and the stored redirect', 
   for (const s of states)
     expect(s).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
   expect(states[0]).not.toBe(states[1]);
-  expect(webView.opened[0]?.url).toContain(`&redirect_uri=${url}user/social-login/callback/linkedin&`);
+  expect(webView.opened[0]?.url).toContain(`&redirect_uri=${demo.url}user/social-login/callback/linkedin&`);
 });
 
 test('LinkedIn: without a stored redirect the address is "/linkedin"', async () => {

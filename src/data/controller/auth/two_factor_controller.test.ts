@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { generate, generateSecret } from 'otplib';
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { issueToken } from '../../../../demo-server/src/auth';
-import { createDemoServer } from '../../../../demo-server/src/server';
 import type { DemoUser } from '../../../../demo-server/src/state';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { fetchTransport } from '../../../core/platform/http/http_fetch';
@@ -10,24 +9,13 @@ import { SharedPreferenceHelper as Keys } from '../../../core/platform/preferenc
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { freshApp } from '../../../test/app_fixture';
+import { runDemoPlatform } from '../../../test/demo_fixture';
 import { TwoFactorRepo } from '../../repo/auth/two_factor_repo';
 import { ApiClient } from '../../services/api_client';
 import { TwoFactorController } from './two_factor_controller';
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await demo.close();
-});
-beforeEach(() => {
-  demo.reset();
-  snackBarQueue.clear();
-});
+const demo = runDemoPlatform();
+const { script, sent: requestsTo } = demo;
 
 const epochNow = () => Math.floor(Date.now() / 1000);
 /** The authenticator app's code for a key, `steps` time steps away from now. */
@@ -54,20 +42,6 @@ async function signedIn(user: DemoUser, route: string) {
 const bars = () =>
   snackBarQueue.pending.map((b) => ({ text: b.text, ok: b.background === '#27AE61', ms: b.durationMs }));
 const pageNames = () => appNavigator.pages.map((p) => p.name);
-
-async function script(path: string, reply: Record<string, unknown>) {
-  const r = await fetch(`${url}__test/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...reply }),
-  });
-  expect(r.status).toBe(200);
-}
-
-async function requestsTo(path: string) {
-  const log = (await (await fetch(`${url}__test/requests`)).json()) as { path: string; body: string }[];
-  return log.filter((r) => r.path === path);
-}
 
 describe('switching two-factor on and off from the set-up page', () => {
   test('the set-up data comes with a QR address and a key that stays the same until switched on', async () => {
@@ -253,7 +227,7 @@ describe('the code asked at sign-in', () => {
       const offline = new TwoFactorController(new TwoFactorRepo(new ApiClient(preferences, fetchTransport)));
       await offline.verify2FACode('123456');
     } finally {
-      vi.stubEnv('VITE_BASE_URL', url);
+      vi.stubEnv('VITE_BASE_URL', demo.url);
     }
     expect(controller.isSubmitLoading).toBe(false);
     expect(bars().map((b) => b.text)).toEqual(['No internet connection']);
@@ -267,7 +241,7 @@ describe('an empty code', () => {
     ['disable', (c: TwoFactorController) => c.disable2fa('')],
   ])('%s: sends nothing and asks for the code', async (_name, act) => {
     const { controller } = await signedIn(userNamed('twofa_on'), RouteHelper.twoFactorScreen);
-    await fetch(`${url}__test/requests`, { method: 'DELETE' });
+    await fetch(`${demo.url}__test/requests`, { method: 'DELETE' });
     await act(controller);
     expect(bars()).toEqual([{ text: "Otp field can't be empty", ok: false, ms: 5000 }]);
     expect(await requestsTo('api/verify-g2fa')).toEqual([]);

@@ -1,38 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { issueToken } from '../../../../demo-server/src/auth';
 import { kycSubmissionOf } from '../../../../demo-server/src/routes/kyc';
-import { createDemoServer } from '../../../../demo-server/src/server';
 import type { DemoUser } from '../../../../demo-server/src/state';
-import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { FakeFilePicker, fakePickedFile } from '../../../core/platform/file_picker/file_picker_fake';
 import { setPlatformFilePicker } from '../../../core/platform/file_picker/file_picker_platform';
 import { fetchTransport } from '../../../core/platform/http/http_fetch';
 import { appNavigator } from '../../../core/route/navigator';
 import { freshApp } from '../../../test/app_fixture';
+import { runDemoPlatform, snackTexts } from '../../../test/demo_fixture';
 import { KycRepo } from '../../repo/kyc/kyc_repo';
 import { ApiClient } from '../../services/api_client';
 import type { FormPickers } from './dynamic_form_operations';
 import { KycController } from './kyc_controller';
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
+const demo = runDemoPlatform();
+const { requests: logged } = demo;
 const picker = new FakeFilePicker();
 
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-  setPlatformFilePicker(picker);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  setPlatformFilePicker(undefined);
-  await demo.close();
-});
-beforeEach(() => {
-  demo.reset();
-  snackBarQueue.clear();
-});
+beforeAll(() => setPlatformFilePicker(picker));
+afterAll(() => setPlatformFilePicker(undefined));
 
 const demoUser = (): DemoUser => {
   const user = demo.state.users[0];
@@ -54,18 +41,7 @@ async function openPage(kv = '0') {
   return { controller, token };
 }
 
-const script = (body: unknown) =>
-  fetch(`${url}__test/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-const logged = async () =>
-  (await (await fetch(`${url}__test/requests`)).json()) as {
-    path: string;
-    headers: Record<string, string>;
-  }[];
-const snackTexts = () => snackBarQueue.pending.map((s) => s.text);
+const script = ({ path, ...answer }: { path: string; [field: string]: unknown }) => demo.script(path, answer);
 
 const at = (c: KycController, label: string) => {
   const index = c.formList.findIndex((f) => f.label === label);
@@ -224,7 +200,7 @@ describe('submitting', () => {
     expect(byName['Website']?.value).toBe('---');
     const doc = byName['ID Front'];
     expect(doc?.type).toBe('file');
-    const served = await fetch(`${url}${c.imagePath}/${doc?.value ?? ''}`);
+    const served = await fetch(`${demo.url}${c.imagePath}/${doc?.value ?? ''}`);
     expect(await served.text()).toBe('%PDF-1.4 demo');
   });
 

@@ -1,36 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createDemoServer } from '../../../../demo-server/src/server';
-import { snackBarQueue } from '../../../core/helper/custom_snackbar';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { fetchTransport } from '../../../core/platform/http/http_fetch';
 import { setPushMessaging } from '../../../core/platform/push/push';
 import { FakePushMessaging } from '../../../core/platform/push/push_fake';
 import { registry } from '../../../core/di_service/registry';
 import { freshApp } from '../../../test/app_fixture';
+import { runDemoPlatform, snackTexts } from '../../../test/demo_fixture';
 import { GeneralSettingRepo } from '../../repo/general_setting_repo/general_setting_repo';
 import { ApiClient } from '../../services/api_client';
 import { LocalizationController } from '../localization/localization_controller';
 import { SplashController } from './splash_controller';
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-  setPushMessaging(new FakePushMessaging());
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  setPushMessaging(undefined);
-  await demo.close();
-});
-beforeEach(() => {
-  demo.reset();
-  snackBarQueue.clear();
-});
+const demo = runDemoPlatform();
+beforeAll(() => setPushMessaging(new FakePushMessaging()));
 
-const script = (answer: object) =>
-  fetch(`${url}__test/script`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(answer) });
+const script = ({ path, ...answer }: { path: string; [field: string]: unknown }) => demo.script(path, answer);
 
 async function splash(prefs: Record<string, string> = {}) {
   const app = await freshApp(prefs);
@@ -94,7 +78,7 @@ describe('splash', () => {
     await c.gotoNext();
     await new Promise((r) => setTimeout(r, 100));
     expect(pages(navigator)).toEqual(['/splash_screen']);
-    expect(snackBarQueue.pending.map((b) => b.text)).toEqual([text]);
+    expect(snackTexts()).toEqual([text]);
     expect(preferences.containsKey('general-setting-key')).toBe(false);
   });
 });

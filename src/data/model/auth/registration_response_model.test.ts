@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { stringify } from 'lossless-json';
 import { expect, test } from 'vitest';
 import { DecodeError, decodeBody } from '../../../core/utils/json_reader';
+import { expectReadOrDecodeError, randomAnswers } from '../../../test/decode_fuzz';
 import {
   registrationResponseModelFromJson,
   registrationResponseModelToJson,
@@ -82,31 +83,12 @@ test('writes itself back, leaving out what is absent', () => {
 });
 
 test('any JSON decodes or fails with DecodeError', () => {
-  const shaped = fc.oneof(
-    fc.jsonValue(),
-    fc.record({
-      remark: fc.jsonValue(),
-      status: fc.jsonValue(),
-      message: fc.oneof(fc.jsonValue(), fc.record({ success: fc.jsonValue(), error: fc.jsonValue() })),
-      data: fc.oneof(
-        fc.jsonValue(),
-        fc.record({
-          access_token: fc.jsonValue(),
-          user: fc.oneof(
-            fc.jsonValue(),
-            fc.record({ id: fc.jsonValue(), address: fc.jsonValue(), ev: fc.jsonValue() }),
-          ),
-        }),
-      ),
-    }),
-  );
-  fc.assert(
-    fc.property(shaped, (value) => {
-      try {
-        read(JSON.stringify(value) ?? 'null');
-      } catch (e) {
-        expect(e).toBeInstanceOf(DecodeError);
-      }
-    }),
-  );
+  const shaped = randomAnswers({
+    access_token: fc.jsonValue(),
+    user: fc.oneof(
+      fc.jsonValue(),
+      fc.record({ id: fc.jsonValue(), address: fc.jsonValue(), ev: fc.jsonValue() }),
+    ),
+  });
+  expectReadOrDecodeError(read, shaped);
 });

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { stringify } from 'lossless-json';
 import { expect, test } from 'vitest';
 import { DecodeError, decodeBody } from '../../../core/utils/json_reader';
+import { expectReadOrDecodeError, randomAnswers } from '../../../test/decode_fuzz';
 import {
   emptyProfileResponseModel,
   profileResponseModelFromJson,
@@ -49,23 +50,5 @@ test('writes back remark and status always, message and data when present', () =
 });
 
 test('any JSON value is read or refused as unreadable, nothing else', () => {
-  const shaped = fc.oneof(
-    fc.jsonValue(),
-    fc.record({
-      remark: fc.jsonValue(),
-      status: fc.jsonValue(),
-      message: fc.oneof(fc.jsonValue(), fc.record({ success: fc.jsonValue(), error: fc.jsonValue() })),
-      data: fc.oneof(fc.jsonValue(), fc.record({ user: fc.jsonValue() })),
-    }),
-  );
-  fc.assert(
-    fc.property(shaped, (value) => {
-      try {
-        read(JSON.stringify(value) ?? 'null');
-      } catch (e) {
-        expect(e).toBeInstanceOf(DecodeError);
-      }
-    }),
-    { numRuns: 400 },
-  );
+  expectReadOrDecodeError(read, randomAnswers({ user: fc.jsonValue() }), 400);
 });

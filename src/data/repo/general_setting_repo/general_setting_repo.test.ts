@@ -1,25 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { createDemoServer } from '../../../../demo-server/src/server';
+import { expect, test } from 'vitest';
 import { fetchTransport } from '../../../core/platform/http/http_fetch';
 import { decodeBody } from '../../../core/utils/json_reader';
 import { freshApp } from '../../../test/app_fixture';
+import { runDemoPlatform } from '../../../test/demo_fixture';
 import { generalSettingResponseModelFromJson } from '../../model/general_setting/general_setting_response_model';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
 import { ApiClient } from '../../services/api_client';
 import { GeneralSettingRepo } from './general_setting_repo';
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await demo.close();
-});
-beforeEach(() => demo.reset());
+const demo = runDemoPlatform();
 
 async function fetchAndStore() {
   const { preferences, backend } = await freshApp();
@@ -32,7 +22,7 @@ async function fetchAndStore() {
 
 test('the settings are fetched without headers, stored as JSON and read back by the getters', async () => {
   const { client, backend } = await fetchAndStore();
-  const seen = (await (await fetch(`${url}__test/requests`)).json()) as { path: string; headers: Record<string, string> }[];
+  const seen = await demo.requests();
   expect(seen.at(-1)?.path).toMatch(/api\/general-setting$/);
   expect(seen.at(-1)?.headers.authorization).toBeUndefined();
 
@@ -47,11 +37,7 @@ test('the settings are fetched without headers, stored as JSON and read back by 
 });
 
 test('a switch the server sends as the number 0 reads back as "0"', async () => {
-  await fetch(`${url}__test/state`, {
-    method: 'PATCH',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ generalSetting: { registration: 0, secure_password: null } }),
-  });
+  await demo.patchState({ generalSetting: { registration: 0, secure_password: null } });
   const { client } = await fetchAndStore();
   expect(client.getGSData().data?.general_setting?.registration).toBe('0');
   expect(client.getPasswordStrengthStatus()).toBe(true);

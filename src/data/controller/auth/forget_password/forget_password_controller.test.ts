@@ -1,45 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { createDemoServer } from '../../../../../demo-server/src/server';
+import { expect, test } from 'vitest';
 import { DEMO_VERIFICATION_CODE } from '../../../../../demo-server/src/state';
 import { snackBarQueue } from '../../../../core/helper/custom_snackbar';
 import { fetchTransport } from '../../../../core/platform/http/http_fetch';
 import { freshApp } from '../../../../test/app_fixture';
+import { runDemoPlatform, snackBars as bars } from '../../../../test/demo_fixture';
 import { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { ApiClient } from '../../../services/api_client';
 import { ForgetPasswordController } from './forget_password_controller';
 import { VerifyPasswordController } from './verify_password_controller';
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await demo.close();
-});
-beforeEach(() => {
-  demo.reset();
-  snackBarQueue.clear();
-});
-
-interface Logged {
-  path: string;
-  body: string;
-  headers: Record<string, string>;
-}
-const requests = async () => (await (await fetch(`${url}__test/requests`)).json()) as Logged[];
-const bars = () => snackBarQueue.pending.map((b) => ({ text: b.text, ok: b.background === '#27AE61' }));
-
-async function script(path: string, answer: { status?: number; json?: unknown; body?: string }) {
-  await fetch(`${url}__test/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...answer }),
-  });
-}
+const demo = runDemoPlatform();
+const { requests, script } = demo;
 
 /** The signed-out app on the forgot page (pushed over the sign-in page). */
 async function openForgotPage(prefs: Record<string, string> = {}) {

@@ -1,49 +1,29 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { createDemoServer } from '../../../../../demo-server/src/server';
+import { afterEach, beforeEach, expect, test } from 'vitest';
 import { DEMO_PASSWORD, DEMO_VERIFICATION_CODE } from '../../../../../demo-server/src/state';
-import { snackBarQueue } from '../../../../core/helper/custom_snackbar';
 import { fetchTransport } from '../../../../core/platform/http/http_fetch';
 import { addLogSink } from '../../../../core/utils/logger';
 import { freshApp } from '../../../../test/app_fixture';
+import { runDemoPlatform, snackBars as bars } from '../../../../test/demo_fixture';
 import { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { ApiClient } from '../../../services/api_client';
 import { ResetPasswordController } from './reset_password_controller';
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await demo.close();
-});
+const demo = runDemoPlatform();
+const { script } = demo;
 const logged: string[] = [];
 let stopLog = () => {};
 beforeEach(() => {
-  demo.reset();
-  snackBarQueue.clear();
   logged.length = 0;
   stopLog = addLogSink((line) => logged.push(line));
 });
 afterEach(() => stopLog());
 
-const bars = () => snackBarQueue.pending.map((b) => ({ text: b.text, ok: b.background === '#27AE61' }));
 const settings = (securePassword: string) =>
   JSON.stringify({ status: 'success', data: { general_setting: { secure_password: securePassword } } });
 
-async function script(path: string, answer: { status?: number; json?: unknown; body?: string }) {
-  await fetch(`${url}__test/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...answer }),
-  });
-}
-
 async function login(username: string, password: string): Promise<string> {
-  const r = await fetch(`${url}api/login`, {
+  const r = await fetch(`${demo.url}api/login`, {
     method: 'POST',
     body: new URLSearchParams({ username, password }),
   });
@@ -134,12 +114,7 @@ test('the new password goes exactly as typed, and signs in afterwards', async ()
   controller.confirmPasswordController.text = typed;
   await controller.resetPassword();
 
-  const seen = (await (await fetch(`${url}__test/requests`)).json()) as {
-    path: string;
-    body: string;
-    headers: Record<string, string>;
-  }[];
-  const sent = seen.filter((r) => r.path === 'api/password/reset');
+  const sent = await demo.sent('api/password/reset');
   expect(Object.fromEntries(new URLSearchParams(sent[0]?.body))).toEqual({
     token: DEMO_VERIFICATION_CODE,
     email: 'demo@brantov.test',

@@ -1,16 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createDemoServer } from '../../../../../demo-server/src/server';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { DEMO_USERS } from '../../../../../demo-server/src/state';
-import { registry } from '../../../../core/di_service/registry';
-import { snackBarQueue } from '../../../../core/helper/custom_snackbar';
-import { fetchTransport } from '../../../../core/platform/http/http_fetch';
-import { setPushMessaging } from '../../../../core/platform/push/push';
-import { FakePushMessaging } from '../../../../core/platform/push/push_fake';
 import { checkUserStatusAndGoToNextStep } from '../../../../core/route/user_status_gate';
-import { freshApp } from '../../../../test/app_fixture';
+import { runDemoPlatform, snackTexts as bars } from '../../../../test/demo_fixture';
 import { LoginRepo } from '../../../repo/auth/login/login_repo';
-import { ApiClient } from '../../../services/api_client';
 import { LoginController, loginFailedText } from './login_controller';
 
 // the real gate runs; the spy only records what it was handed
@@ -20,49 +13,17 @@ vi.mock('../../../../core/route/user_status_gate', async (importOriginal) => {
 });
 const gate = vi.mocked(checkUserStatusAndGoToNextStep);
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  setPushMessaging(undefined);
-  await demo.close();
-});
-beforeEach(() => {
-  demo.reset();
-  snackBarQueue.clear();
-  gate.mockClear();
-});
+const demo = runDemoPlatform();
+beforeEach(() => gate.mockClear());
 
-interface Logged {
-  path: string;
-  body: string;
-  headers: Record<string, string>;
-}
-const logins = async () =>
-  ((await (await fetch(`${url}__test/requests`)).json()) as Logged[]).filter((r) => r.path === 'api/login');
-const bars = () => snackBarQueue.pending.map((b) => b.text);
-
-async function script(answer: Record<string, unknown>) {
-  const r = await fetch(`${url}__test/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: 'api/login', ...answer }),
-  });
-  expect(r.status).toBe(200);
-}
+const logins = () => demo.sent('api/login');
+const script = (answer: object) => demo.script('api/login', answer);
 
 /** The login page on the stack with its controller, the credentials typed in. */
 async function loginPage(username = 'demo', password = 'Demo@1234', prefs: Record<string, string> = {}) {
-  const app = await freshApp(prefs);
-  const api = new ApiClient(app.preferences, fetchTransport);
-  registry.put(ApiClient, () => api);
-  setPushMessaging(new FakePushMessaging());
+  const app = await demo.app(prefs);
   void app.navigator.offAllNamed('/login_screen');
-  const controller = new LoginController(new LoginRepo(api));
+  const controller = new LoginController(new LoginRepo(app.api));
   controller.usernameController.text = username;
   controller.passwordController.text = password;
   return { ...app, controller };

@@ -1,60 +1,22 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
-import { createDemoServer } from '../../../../../demo-server/src/server';
-import { registry } from '../../../../core/di_service/registry';
-import { snackBarQueue } from '../../../../core/helper/custom_snackbar';
-import { fetchTransport } from '../../../../core/platform/http/http_fetch';
-import { setPushMessaging } from '../../../../core/platform/push/push';
-import { FakePushMessaging } from '../../../../core/platform/push/push_fake';
-import { freshApp } from '../../../../test/app_fixture';
+import { expect, test } from 'vitest';
+import { runDemoPlatform, snackBars as bars } from '../../../../test/demo_fixture';
 import { RegistrationRepo } from '../../../repo/auth/registration/registration_repo';
 import { GeneralSettingRepo } from '../../../repo/general_setting_repo/general_setting_repo';
-import { ApiClient } from '../../../services/api_client';
 import { RegistrationController } from './registration_controller';
 
-const demo = createDemoServer({ staticDir: '/nonexistent' });
-let url = '';
-beforeAll(async () => {
-  url = (await demo.listen(0)).url;
-  vi.stubEnv('VITE_BASE_URL', url);
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  setPushMessaging(undefined);
-  await demo.close();
-});
-beforeEach(() => {
-  demo.reset();
-  snackBarQueue.clear();
-});
-
-interface Logged {
-  method: string;
-  path: string;
-  body: string;
-  headers: Record<string, string>;
-}
-const requests = async () => (await (await fetch(`${url}__test/requests`)).json()) as Logged[];
-const sent = async (path: string) => (await requests()).filter((r) => r.path === path);
-const bars = () => snackBarQueue.pending.map((b) => ({ text: b.text, ok: b.background === '#27AE61' }));
-
-async function script(path: string, answer: { status?: number; json?: unknown; body?: string }) {
-  await fetch(`${url}__test/script`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, ...answer }),
-  });
-}
+const demo = runDemoPlatform();
+const { sent, script } = demo;
 
 /** The registration page opened from the login page, with its controller. */
 async function openPage(prefs: Record<string, string> = {}) {
-  const app = await freshApp(prefs);
-  const api = new ApiClient(app.preferences, fetchTransport);
-  registry.put(ApiClient, () => api);
-  setPushMessaging(new FakePushMessaging());
+  const app = await demo.app(prefs);
   void app.navigator.offAllNamed('/login_screen');
   void app.navigator.toNamed('/registration_screen');
-  const controller = new RegistrationController(new GeneralSettingRepo(api), new RegistrationRepo(api));
+  const controller = new RegistrationController(
+    new GeneralSettingRepo(app.api),
+    new RegistrationRepo(app.api),
+  );
   return { ...app, controller, pages: () => app.navigator.pages.map((p) => p.name) };
 }
 

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { stringify } from 'lossless-json';
 import { expect, test } from 'vitest';
 import { DecodeError, decodeBody } from '../../../../core/utils/json_reader';
+import { expectReadOrDecodeError, randomAnswers } from '../../../../test/decode_fuzz';
 import { countryModelFromJson, countryModelToJson } from './country_model';
 
 const read = (text: string) => decodeBody(text, countryModelFromJson);
@@ -47,26 +48,8 @@ test('any JSON value is read or refused as unreadable, nothing else', () => {
     dial_code: fc.jsonValue(),
     country_code: fc.jsonValue(),
   });
-  const shaped = fc.oneof(
-    fc.jsonValue(),
-    fc.record({
-      remark: fc.jsonValue(),
-      status: fc.jsonValue(),
-      message: fc.oneof(fc.jsonValue(), fc.record({ success: fc.jsonValue(), error: fc.jsonValue() })),
-      data: fc.oneof(
-        fc.jsonValue(),
-        fc.record({ countries: fc.oneof(fc.jsonValue(), fc.array(fc.oneof(country, fc.jsonValue()))) }),
-      ),
-    }),
-  );
-  fc.assert(
-    fc.property(shaped, (value) => {
-      try {
-        read(JSON.stringify(value) ?? 'null');
-      } catch (e) {
-        expect(e).toBeInstanceOf(DecodeError);
-      }
-    }),
-    { numRuns: 400 },
-  );
+  const shaped = randomAnswers({
+    countries: fc.oneof(fc.jsonValue(), fc.array(fc.oneof(country, fc.jsonValue()))),
+  });
+  expectReadOrDecodeError(read, shaped, 400);
 });

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { stringify } from 'lossless-json';
 import { describe, expect, test } from 'vitest';
 import { DecodeError, decodeBody } from '../../../../core/utils/json_reader';
+import { expectReadOrDecodeError, randomAnswers } from '../../../../test/decode_fuzz';
 import { isLoginSuccess, loginResponseModelFromJson, loginResponseModelToJson } from './login_response_model';
 
 const read = (text: string) => decodeBody(text, loginResponseModelFromJson);
@@ -63,26 +64,10 @@ describe('the login answer', () => {
   });
 
   test('any JSON value is read or refused as unreadable, nothing else', () => {
-    const shaped = fc.oneof(
-      fc.jsonValue(),
-      fc.record({
-        status: fc.jsonValue(),
-        message: fc.oneof(fc.jsonValue(), fc.record({ success: fc.jsonValue(), error: fc.jsonValue() })),
-        data: fc.oneof(
-          fc.jsonValue(),
-          fc.record({ user: fc.jsonValue(), access_token: fc.jsonValue(), token_type: fc.jsonValue() }),
-        ),
-      }),
+    const shaped = randomAnswers(
+      { user: fc.jsonValue(), access_token: fc.jsonValue(), token_type: fc.jsonValue() },
+      { remark: false },
     );
-    fc.assert(
-      fc.property(shaped, (value) => {
-        try {
-          read(JSON.stringify(value) ?? 'null');
-        } catch (e) {
-          expect(e).toBeInstanceOf(DecodeError);
-        }
-      }),
-      { numRuns: 400 },
-    );
+    expectReadOrDecodeError(read, shaped, 400);
   });
 });
