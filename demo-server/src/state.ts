@@ -224,6 +224,22 @@ function seedDemoUser(): DemoUser {
   };
 }
 
+const CONTACT_COLUMNS = [
+  'dial_code',
+  'mobile',
+  'country_name',
+  'country_code',
+  'city',
+  'state',
+  'zip',
+  'address',
+] as const satisfies readonly (keyof DemoUser)[];
+
+/** What the platform holds before the completion form: no phone, no country, no address. */
+function clearContact(user: DemoUser): void {
+  for (const key of CONTACT_COLUMNS) user[key] = '';
+}
+
 /** One seeded account after the demo one: its own name, e-mail and phone, the seed's flags. */
 function seedUser(seed: DemoUserSeed, id: number): DemoUser {
   const base = seedDemoUser();
@@ -243,19 +259,7 @@ function seedUser(seed: DemoUserSeed, id: number): DemoUser {
     password: seed.password,
     tfa_secret: seed.tfa_secret,
   };
-  if (seed.flags.profile_complete === '0') {
-    // what the platform holds before the completion form: no phone, no country, no address
-    Object.assign(user, {
-      dial_code: '',
-      mobile: '',
-      country_name: '',
-      country_code: '',
-      city: '',
-      state: '',
-      zip: '',
-      address: '',
-    });
-  }
+  if (seed.flags.profile_complete === '0') clearContact(user);
   return user;
 }
 
@@ -285,6 +289,78 @@ export function findUser(state: DemoState, id: number): DemoUser | undefined {
 export function publicUser(user: DemoUser): GlobalUserRecord {
   const { password: _password, tfa_secret: _secret, ...record } = user;
   return record;
+}
+
+export function usernameTaken(state: DemoState, username: string): boolean {
+  const wanted = username.toLowerCase();
+  return state.users.some((u) => u.username.toLowerCase() === wanted);
+}
+
+/** A free user name made from an e-mail address: its local part, numbered on when taken. */
+export function derivedUsername(state: DemoState, email: string): string {
+  const base = (email.split('@')[0] ?? '').toLowerCase().replace(/[^a-z0-9_]/g, '') || 'user';
+  let name = base;
+  for (let n = 1; usernameTaken(state, name); n++) name = `${base}${n}`;
+  return name;
+}
+
+/** What one newly opened account is told apart by. */
+export type NewAccount = Pick<
+  DemoUser,
+  | 'firstname'
+  | 'lastname'
+  | 'username'
+  | 'email'
+  | 'ref_by'
+  | 'kv'
+  | 'ev'
+  | 'profile_complete'
+  | 'provider'
+  | 'password'
+>;
+
+/**
+ * Opens an account under the next id: no phone, country or address yet, the SMS and
+ * two-factor checks done, two-factor off.
+ */
+export function openAccount(state: DemoState, account: NewAccount): DemoUser {
+  const now = isoMicro(new Date());
+  const user: DemoUser = {
+    id: state.nextUserId,
+    firstname: account.firstname,
+    lastname: account.lastname,
+    username: account.username,
+    email: account.email,
+    dial_code: '',
+    mobile: '',
+    ref_by: account.ref_by,
+    country_name: '',
+    country_code: '',
+    city: '',
+    state: '',
+    zip: '',
+    address: '',
+    image: null,
+    status: '1',
+    kyc_rejection_reason: null,
+    kv: account.kv,
+    ev: account.ev,
+    sv: '1',
+    profile_complete: account.profile_complete,
+    ver_code_send_at: null,
+    ts: '0',
+    tv: '1',
+    tsc: null,
+    ban_reason: null,
+    provider: account.provider,
+    created_at: now,
+    updated_at: now,
+    password: account.password,
+    tfa_secret: null,
+  };
+  state.nextUserId += 1;
+  state.users.push(user);
+  return user;
 }
 
 export function findUserByLogin(state: DemoState, login: string): DemoUser | undefined {

@@ -1,7 +1,14 @@
 import { issueToken } from '../auth';
 import { fail, ok } from '../http';
 import type { Router } from '../router';
-import { isoMicro, type DemoState, type DemoUser, type SettingValue } from '../state';
+import {
+  derivedUsername,
+  openAccount,
+  usernameTaken,
+  type DemoState,
+  type DemoUser,
+  type SettingValue,
+} from '../state';
 
 export const REGISTRATION_SUCCESS = 'Registration successful';
 export const REGISTRATION_CLOSED = 'Registration not allowed';
@@ -17,19 +24,6 @@ const isOff = (v: SettingValue) => v === 0 || v === '0' || v === false;
 function emailTaken(state: DemoState, email: string): boolean {
   const wanted = email.toLowerCase();
   return state.users.some((u) => u.email.toLowerCase() === wanted);
-}
-
-function usernameTaken(state: DemoState, username: string): boolean {
-  const wanted = username.toLowerCase();
-  return state.users.some((u) => u.username.toLowerCase() === wanted);
-}
-
-/** The app's form has no user name: the platform makes one from the e-mail address. */
-function derivedUsername(state: DemoState, email: string): string {
-  const base = (email.split('@')[0] ?? '').toLowerCase().replace(/[^a-z0-9_]/g, '') || 'user';
-  let name = base;
-  for (let n = 1; usernameTaken(state, name); n++) name = `${base}${n}`;
-  return name;
 }
 
 /** The password rules the platform applies while its "secure password" switch is on. */
@@ -108,42 +102,19 @@ export function registerRoutes(router: Router): void {
     if (errors.length > 0) return fail('validation_error', errors);
 
     const referrer = reference === '' ? undefined : state.users.find((u) => u.username === reference);
-    const now = isoMicro(new Date());
-    const user: DemoUser = {
-      id: state.nextUserId,
+    const user = openAccount(state, {
       firstname,
       lastname,
+      // the app's form has no user name: the platform makes one from the e-mail address
       username: username === '' ? derivedUsername(state, email) : username,
       email,
-      dial_code: '',
-      mobile: '',
       ref_by: String(referrer?.id ?? 0),
-      country_name: '',
-      country_code: '',
-      city: '',
-      state: '',
-      zip: '',
-      address: '',
-      image: null,
-      status: '1',
-      kyc_rejection_reason: null,
       kv: isOn(gs.kv) ? '0' : '1',
       ev: isOn(gs.ev) ? '0' : '1',
-      sv: '1',
       profile_complete: '1',
-      ver_code_send_at: null,
-      ts: '0',
-      tv: '1',
-      tsc: null,
-      ban_reason: null,
       provider: null,
-      created_at: now,
-      updated_at: now,
       password,
-      tfa_secret: null,
-    };
-    state.nextUserId += 1;
-    state.users.push(user);
+    });
 
     const token = issueToken(state, user.id);
     log(`Registered: user #${user.id}`);

@@ -2,7 +2,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { issueToken } from '../auth';
 import { fail, json, ok, text, type Reply } from '../http';
 import type { Router } from '../router';
-import { isoMicro, publicUser, type DemoState, type DemoUser } from '../state';
+import { derivedUsername, openAccount, publicUser, type DemoState, type DemoUser } from '../state';
 import { LOGIN_SUCCESS } from './auth';
 
 /**
@@ -86,54 +86,21 @@ function withQuery(base: string, params: [string, string][]): string {
   return `${base}${base.includes('?') ? '&' : '?'}${query}`;
 }
 
-function usernameFor(state: DemoState, email: string): string {
-  const base = (email.split('@')[0] ?? '').toLowerCase().replace(/[^a-z0-9_]/g, '') || 'user';
-  const taken = (name: string) => state.users.some((u) => u.username.toLowerCase() === name);
-  let name = base;
-  for (let n = 1; taken(name); n++) name = `${base}${n}`;
-  return name;
-}
-
 /** A first social sign-in opens an account: the provider vouches for the address, the rest is asked later. */
 function createUser(state: DemoState, profile: ProviderProfile, provider: string): DemoUser {
-  const now = isoMicro(new Date());
-  const user: DemoUser = {
-    id: state.nextUserId,
+  return openAccount(state, {
     firstname: profile.firstname,
     lastname: profile.lastname,
-    username: usernameFor(state, profile.email),
+    username: derivedUsername(state, profile.email),
     email: profile.email,
-    dial_code: '',
-    mobile: '',
     ref_by: '0',
-    country_name: '',
-    country_code: '',
-    city: '',
-    state: '',
-    zip: '',
-    address: '',
-    image: null,
-    status: '1',
-    kyc_rejection_reason: null,
     kv: '0',
     ev: '1',
-    sv: '1',
     profile_complete: '0',
-    ver_code_send_at: null,
-    ts: '0',
-    tv: '1',
-    tsc: null,
-    ban_reason: null,
     provider,
-    created_at: now,
-    updated_at: now,
     // nobody knows it: this account signs in through its provider
     password: randomBytes(24).toString('base64url'),
-    tfa_secret: null,
-  };
-  state.nextUserId += 1;
-  state.users.push(user);
-  return user;
+  });
 }
 
 function isOn(value: unknown): boolean {
