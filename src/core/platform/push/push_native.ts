@@ -1,7 +1,13 @@
 import { FirebaseMessaging, type Notification as FcmNotification } from '@capacitor-firebase/messaging';
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import { dataMapOf, textOrNull, type PushMessage, type PushMessaging } from './push_messaging';
+import {
+  dataMapOf,
+  textOrNull,
+  type PushMessage,
+  type PushMessaging,
+  type Unsubscribe,
+} from './push_messaging';
 
 /** What we use of the messaging plugin on Android and iOS. */
 export interface NativeMessagingSource {
@@ -31,7 +37,10 @@ export interface AppStateSource {
   ): Promise<PluginListenerHandle>;
 }
 
-/** The plugin hands over a flat record; any visible field means the message has a notification part. */
+/**
+ * The plugin hands over a flat record (its web part too); any visible field means the
+ * message has a notification part.
+ */
 export function nativeMessageFrom(n: FcmNotification): PushMessage {
   const title = textOrNull(n.title);
   const body = textOrNull(n.body);
@@ -41,6 +50,13 @@ export function nativeMessageFrom(n: FcmNotification): PushMessage {
     messageId: textOrNull(n.id),
     data: dataMapOf(n.data),
     notification: title !== null || body !== null || imageUrl !== null ? { title, body, imageUrl } : null,
+  };
+}
+
+/** Removes a plugin listener once its registration has settled; a failed one has nothing to remove. */
+export function handleRemover(pending: Promise<PluginListenerHandle>): Unsubscribe {
+  return () => {
+    void pending.then((h) => h.remove()).catch(() => {});
   };
 }
 
@@ -155,9 +171,7 @@ export function nativePushMessaging(
         if (token) listener(token);
       });
       await pending;
-      return () => {
-        void pending.then((h) => h.remove()).catch(() => {});
-      };
+      return handleRemover(pending);
     },
     async onForegroundMessage(listener) {
       foreground.add(listener);

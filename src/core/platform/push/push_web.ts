@@ -6,13 +6,8 @@ import {
 import type { PluginListenerHandle } from '@capacitor/core';
 import { getApps, initializeApp } from 'firebase/app';
 import { drainBackgroundInbox, storedMessageFrom } from './background_inbox';
-import {
-  dataMapOf,
-  textOrNull,
-  type PushMessage,
-  type PushMessaging,
-  type Unsubscribe,
-} from './push_messaging';
+import type { PushMessage, PushMessaging } from './push_messaging';
+import { handleRemover, nativeMessageFrom } from './push_native';
 import { messagingWorker, onWorkerClick } from './service_worker';
 
 /** The deployment's push-project options (Environment.firebase). */
@@ -43,22 +38,9 @@ export interface WebPushDeps {
   doc: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'> | undefined;
 }
 
-/** The plugin's web part flattens the message; any visible field means a notification part. */
+/** The plugin's web part flattens the message as the native parts do. */
 export function webMessageFrom(n: FcmNotification): PushMessage {
-  const title = textOrNull(n.title);
-  const body = textOrNull(n.body);
-  const imageUrl = textOrNull(n.image);
-  return {
-    messageId: textOrNull(n.id),
-    data: dataMapOf(n.data),
-    notification: title !== null || body !== null || imageUrl !== null ? { title, body, imageUrl } : null,
-  };
-}
-
-function handleRemover(pending: Promise<PluginListenerHandle>): Unsubscribe {
-  return () => {
-    void pending.then((h) => h.remove()).catch(() => {});
-  };
+  return nativeMessageFrom(n);
 }
 
 /**
