@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fail, notFound, ok, type Reply } from '../http';
+import { fail, notFound, ok, type Reply, unauthenticated } from '../http';
 import type { UploadedFile } from '../multipart';
 import type { DemoRequest, Router } from '../router';
 import type { DemoUser } from '../state';
@@ -192,7 +192,7 @@ export function kycRoutes(router: Router): void {
     'api/kyc-form',
     (req) => {
       const user = req.user;
-      if (!user) return fail('unauthenticated', ['Unauthenticated.'], 401);
+      if (!user) return unauthenticated();
       if (user.kv === '1') return fail('already_verified', ['You are already KYC verified']);
       if (user.kv === '2') {
         return ok(
@@ -211,7 +211,7 @@ export function kycRoutes(router: Router): void {
     'api/kyc-submit',
     (req) => {
       const user = req.user;
-      if (!user) return fail('unauthenticated', ['Unauthenticated.'], 401);
+      if (!user) return unauthenticated();
       if (user.kv === '1') return fail('already_verified', ['You are already KYC verified']);
       if (user.kv === '2') return fail('under_review', ['Your KYC data is already under review']);
       const result = readSubmission(req);

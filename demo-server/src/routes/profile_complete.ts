@@ -1,5 +1,5 @@
 import { deflateSync } from 'node:zlib';
-import { fail, ok, type Reply } from '../http';
+import { fail, ok, type Reply, unauthenticated } from '../http';
 import type { Router } from '../router';
 import { isoMicro, publicUser } from '../state';
 
@@ -165,7 +165,7 @@ export function profileCompleteRoutes(router: Router): void {
     'api/user-data-submit',
     (req, { state }) => {
       const user = req.user;
-      if (!user) return fail('unauthenticated', ['Unauthenticated.'], 401);
+      if (!user) return unauthenticated();
       if (user.profile_complete === '1')
         return fail('already_completed', ['You have already completed your profile']);
       const value = (name: string) => (req.form[name] ?? '').trim();

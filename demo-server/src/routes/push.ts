@@ -1,4 +1,4 @@
-import { fail, ok } from '../http';
+import { fail, ok, unauthenticated } from '../http';
 import type { Router } from '../router';
 import type { DemoUser } from '../state';
 
@@ -20,7 +20,7 @@ export function pushRoutes(router: Router): void {
     (req) => {
       const user = req.user;
       const token = (req.form.token ?? '').trim();
-      if (!user) return fail('unauthenticated', ['Unauthenticated.'], 401);
+      if (!user) return unauthenticated();
       if (token === '') return fail('validation_error', ['The token field is required.']);
       const tokens = deviceTokens.get(user) ?? [];
       if (!tokens.includes(token)) tokens.push(token);

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { generateSecret, generateURI, verify } from 'otplib';
 import QRCode from 'qrcode';
-import { fail, notFound, ok, type Reply } from '../http';
+import { fail, notFound, ok, type Reply, unauthenticated } from '../http';
 import type { DemoRequest, Router } from '../router';
 import { publicUser, type DemoState, type DemoUser, type GlobalUserRecord } from '../state';
 
@@ -79,7 +79,7 @@ export function twoFactorRoutes(router: Router): void {
     'api/twofactor',
     (req, { baseUrl }) => {
       const user = req.user;
-      if (!user) return fail('unauthenticated', ['Unauthenticated.'], 401);
+      if (!user) return unauthenticated();
       const setup = pendingSetup(user);
       return ok(
         'two_factor_setup',
@@ -108,7 +108,7 @@ export function twoFactorRoutes(router: Router): void {
     'api/twofactor/enable',
     async (req) => {
       const user = req.user;
-      if (!user) return fail('unauthenticated', ['Unauthenticated.'], 401);
+      if (!user) return unauthenticated();
       // the platform names the key "key"; this app sends it as "secret"
       const secret = (req.form.secret ?? req.form.key ?? '').trim();
       const code = codeOf(req);
@@ -134,7 +134,7 @@ export function twoFactorRoutes(router: Router): void {
     'api/twofactor/disable',
     async (req) => {
       const user = req.user;
-      if (!user) return fail('unauthenticated', ['Unauthenticated.'], 401);
+      if (!user) return unauthenticated();
       const code = codeOf(req);
       const secret = activeSecret(user);
       if (user.ts !== '1' || secret === null) {
@@ -156,7 +156,7 @@ export function twoFactorRoutes(router: Router): void {
     'api/verify-g2fa',
     async (req) => {
       const user = req.user;
-      if (!user) return fail('unauthenticated', ['Unauthenticated.'], 401);
+      if (!user) return unauthenticated();
       const code = codeOf(req);
       const secret = activeSecret(user);
       if (secret === null) return fail('validation_error', ['Two factor authentication is not enabled']);

@@ -1,4 +1,4 @@
-import { fail, ok } from '../http';
+import { fail, ok, unauthenticated } from '../http';
 import type { Router } from '../router';
 import { isoMicro, publicUser } from '../state';
 
@@ -11,7 +11,7 @@ export function userRoutes(router: Router): void {
     'GET',
     'api/user-info',
     (req) => {
-      if (!req.user) return fail('unauthenticated', ['Unauthenticated.'], 401);
+      if (!req.user) return unauthenticated();
       return ok('user_info', { user: publicUser(req.user) }, ['User information']);
     },
     { auth: true },
@@ -22,7 +22,7 @@ export function userRoutes(router: Router): void {
     'api/profile-setting',
     (req) => {
       const user = req.user;
-      if (!user) return fail('unauthenticated', ['Unauthenticated.'], 401);
+      if (!user) return unauthenticated();
       // trimmed as the platform trims every typed value
       const value = (name: string) => (req.form[name] ?? '').trim();
       const missing: string[] = [];

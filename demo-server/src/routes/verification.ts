@@ -1,4 +1,4 @@
-import { fail, json, ok } from '../http';
+import { fail, json, ok, unauthenticated } from '../http';
 import type { Router } from '../router';
 import { DEMO_VERIFICATION_CODE, publicUser, type DemoUser } from '../state';
 
@@ -17,7 +17,7 @@ export function verificationRoutes(router: Router): void {
     'GET',
     'api/authorization',
     (req) => {
-      if (!req.user) return fail('unauthenticated', ['Unauthenticated.'], 401);
+      if (!req.user) return unauthenticated();
       return ok('authorization', userData(req.user), ['Authorization data']);
     },
     { auth: true },
@@ -28,7 +28,7 @@ export function verificationRoutes(router: Router): void {
     'api/resend-verify/:type',
     (req, { log }) => {
       const user = req.user;
-      if (!user) return fail('unauthenticated', ['Unauthenticated.'], 401);
+      if (!user) return unauthenticated();
       const type = req.params.type;
       if (type !== 'email' && type !== 'mobile') {
         return fail('validation_error', ['The verification type must be email or mobile.']);
@@ -47,7 +47,7 @@ export function verificationRoutes(router: Router): void {
       path,
       (req) => {
         const user = req.user;
-        if (!user) return fail('unauthenticated', ['Unauthenticated.'], 401);
+        if (!user) return unauthenticated();
         const code = (req.form.code ?? '').trim();
         if (code === '') return fail('validation_error', ['The code field is required.']);
         if (code !== DEMO_VERIFICATION_CODE) {
