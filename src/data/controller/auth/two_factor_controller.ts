@@ -2,16 +2,15 @@ import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
 import { routeForStep } from '../../../core/route/next_step';
-import { decodeBody } from '../../../core/utils/json_reader';
+import { tryDecode } from '../../../core/utils/json_reader';
 import {
-  type AuthorizationResponseModel,
   authorizationResponseModelFromJson,
   isSuccessStatus,
 } from '../../model/authorization/authorization_response_model';
 import type { ResponseModel } from '../../model/global/response_model';
 import {
   type TwoFactorCodeModel,
-  twoFactorCodeModelFromJson,
+  twoFactorCodeModelFromValue,
 } from '../../model/two_factor/two_factor_data_model';
 import type { TwoFactorRepo } from '../../repo/auth/two_factor_repo';
 import { currentTexts } from '../localization/localization_controller';
@@ -86,10 +85,8 @@ export class TwoFactorController extends Controller {
         showTransportFailure(response);
         return;
       }
-      let model: TwoFactorCodeModel;
-      try {
-        model = twoFactorCodeModelFromJson(response.body);
-      } catch {
+      const model = tryDecode(response.body, twoFactorCodeModelFromValue);
+      if (model === undefined) {
         CustomSnackBar.error([resultTexts().requestFailed]);
         return;
       }
@@ -119,10 +116,8 @@ export class TwoFactorController extends Controller {
         showTransportFailure(response);
         return;
       }
-      let model: AuthorizationResponseModel;
-      try {
-        model = decodeBody(response.body, authorizationResponseModelFromJson);
-      } catch {
+      const model = tryDecode(response.body, authorizationResponseModelFromJson);
+      if (model === undefined) {
         CustomSnackBar.error([resultTexts().requestFailed]);
         return;
       }

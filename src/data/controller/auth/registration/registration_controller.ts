@@ -4,7 +4,7 @@ import { SharedPreferenceHelper as Keys } from '../../../../core/platform/prefer
 import { appNavigator } from '../../../../core/route/navigator';
 import { nextVerificationStep, routeForStep } from '../../../../core/route/next_step';
 import { RouteHelper } from '../../../../core/route/route';
-import { decodeBody } from '../../../../core/utils/json_reader';
+import { tryDecode } from '../../../../core/utils/json_reader';
 import { SignUpModel } from '../../../model/auth/sign_up_model/sign_up_model';
 import {
   type RegistrationResponseModel,
@@ -80,10 +80,8 @@ export class RegistrationController extends Controller {
       this.endLoading();
       return;
     }
-    let model: GeneralSettingResponseModel;
-    try {
-      model = decodeBody(r.body, generalSettingResponseModelFromJson);
-    } catch {
+    const model = tryDecode(r.body, generalSettingResponseModelFromJson);
+    if (model === undefined) {
       CustomSnackBar.error([failed]);
       this.endLoading();
       return;
@@ -137,10 +135,8 @@ export class RegistrationController extends Controller {
         CustomSnackBar.error([r.message]);
         return;
       }
-      let model: RegistrationResponseModel;
-      try {
-        model = decodeBody(r.body, registrationResponseModelFromJson);
-      } catch {
+      const model = tryDecode(r.body, registrationResponseModelFromJson);
+      if (model === undefined) {
         CustomSnackBar.error([failed]);
         return;
       }
