@@ -3,7 +3,7 @@ import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
-import { decodeBody } from '../../../core/utils/json_reader';
+import { tryDecode } from '../../../core/utils/json_reader';
 import { debugLog } from '../../../core/utils/logger';
 import { generalSettingResponseModelFromJson } from '../../model/general_setting/general_setting_response_model';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
@@ -38,10 +38,8 @@ export class SplashController extends Controller {
       CustomSnackBar.showCustomSnackBar([texts.somethingWentWrong], true, []);
       return;
     }
-    let model;
-    try {
-      model = decodeBody(response.body, generalSettingResponseModelFromJson);
-    } catch {
+    const model = tryDecode(response.body, generalSettingResponseModelFromJson);
+    if (model === undefined) {
       CustomSnackBar.showCustomSnackBar([texts.somethingWentWrong], true, []);
       return;
     }
@@ -49,7 +47,11 @@ export class SplashController extends Controller {
       this.repo.apiClient.storeGeneralSetting(model);
       this.checkAndGo(isRemember);
     } else {
-      CustomSnackBar.showCustomSnackBar(model.message ? model.message.error : [texts.somethingWentWrong], true, []);
+      CustomSnackBar.showCustomSnackBar(
+        model.message ? model.message.error : [texts.somethingWentWrong],
+        true,
+        [],
+      );
     }
   }
 

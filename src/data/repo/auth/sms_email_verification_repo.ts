@@ -1,6 +1,6 @@
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { Environment } from '../../../core/utils/environment';
-import { decodeBody } from '../../../core/utils/json_reader';
+import { tryDecode } from '../../../core/utils/json_reader';
 import type { AppLocalizations } from '../../../l10n/l10n';
 import {
   authorizationResponseModelFromJson,
@@ -33,10 +33,8 @@ export class SmsEmailVerificationRepo {
       { passHeader: true },
     );
     if (r.statusCode !== 200) return false;
-    let model;
-    try {
-      model = decodeBody(r.body, authorizationResponseModelFromJson);
-    } catch {
+    const model = tryDecode(r.body, authorizationResponseModelFromJson);
+    if (model === undefined) {
       CustomSnackBar.showCustomSnackBar([texts.resendCodeFail], true, []);
       return false;
     }
