@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import { LabelText } from '../text/label_text';
 import { placeholderSx } from './field_styles';
-import { handleKeyboardAction, useFieldText, type TextHolder } from './text_holder';
+import { handleKeyboardAction, useFieldInput, type TextHolder } from './text_holder';
 
 export interface CustomAmountTextFieldProps {
   currency: string;
@@ -25,7 +25,7 @@ export function CustomAmountTextField({
   controller,
 }: CustomAmountTextFieldProps) {
   const labelId = useId();
-  const [text, setText] = useFieldText(controller);
+  const input = useFieldInput(controller, onChanged);
   const [focused, setFocused] = useState(false);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
@@ -48,12 +48,8 @@ export function CustomAmountTextField({
         }}
       >
         <InputBase
-          value={text}
+          {...input}
           placeholder={hintText}
-          onChange={(e) => {
-            setText(e.target.value);
-            onChanged(e.target.value);
-          }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onKeyDown={(e) => handleKeyboardAction(e, 'done')}

@@ -13,7 +13,7 @@ import {
   handleKeyboardAction,
   inputModeOf,
   isLeftToRightContent,
-  useFieldText,
+  useFieldInput,
   type FocusNode,
   type InputAction,
   type TextHolder,
@@ -26,7 +26,8 @@ export interface CustomTextFieldProps {
   /** the floating label, or the label above */
   labelText: string;
   hintText?: string;
-  onChanged: (value: string) => void;
+  /** every change as typed (the holder, when given, takes it anyway) */
+  onChanged?: (value: string) => void;
   controller?: TextHolder;
   focusNode?: FocusNode;
   /** where the keyboard's action key moves focus */
@@ -73,8 +74,8 @@ export function CustomTextField({
   suffixWidget,
 }: CustomTextFieldProps) {
   const t = useTexts();
-  const [text, setText] = useFieldText(controller);
-  const errorText = useFormFieldError(validator, text);
+  const input = useFieldInput(controller, onChanged);
+  const errorText = useFormFieldError(validator, input.value);
   // every field starts hidden; the eye button (when shown) flips it
   const [obscure, setObscure] = useState(true);
   const hidden = isPassword && obscure;
@@ -103,11 +104,7 @@ export function CustomTextField({
       variant="outlined"
       label={labelAbove ? undefined : labelText}
       placeholder={hintText}
-      value={text}
-      onChange={(e) => {
-        setText(e.target.value);
-        onChanged(e.target.value);
-      }}
+      {...input}
       onKeyDown={(e) => handleKeyboardAction(e, inputAction, nextFocus)}
       inputRef={focusNode}
       type={hidden ? 'password' : 'text'}

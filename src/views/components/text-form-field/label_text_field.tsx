@@ -10,7 +10,7 @@ import {
   enterKeyHintOf,
   handleKeyboardAction,
   inputModeOf,
-  useFieldText,
+  useFieldInput,
   type InputAction,
   type TextHolder,
   type TextInputType,
@@ -57,7 +57,7 @@ export function LabelTextField({
 }: LabelTextFieldProps) {
   const theme = useTheme();
   const labelId = useId();
-  const [text, setText] = useFieldText(controller);
+  const input = useFieldInput(controller, onChanged);
   const lines = maxLines ?? 1;
   const multiline = lines > 1 || textInputType === 'multiline';
   // a bare MUI theme (as in some tests) has no label styles of ours
@@ -72,11 +72,7 @@ export function LabelTextField({
         fullWidth
         variant="outlined"
         placeholder={hintText}
-        value={text}
-        onChange={(e) => {
-          setText(e.target.value);
-          onChanged?.(e.target.value);
-        }}
+        {...input}
         onKeyDown={(e) => handleKeyboardAction(e, inputAction)}
         multiline={multiline}
         rows={multiline ? lines : undefined}

@@ -1,6 +1,6 @@
 import { useTexts } from '../localization/use_texts';
 import { LeftAlignedTextField, inputTextSx, outlineSx } from './field_styles';
-import { handleKeyboardAction, useFieldText, type TextHolder } from './text_holder';
+import { handleKeyboardAction, useFieldInput, type TextHolder } from './text_holder';
 
 export interface SearchTextFieldProps {
   onChanged?: (value: string) => void;
@@ -12,17 +12,13 @@ export interface SearchTextFieldProps {
 /** An outlined search input without a visible label; screen readers call it "Search". */
 export function SearchTextField({ onChanged, controller, hintText = '' }: SearchTextFieldProps) {
   const t = useTexts();
-  const [text, setText] = useFieldText(controller);
+  const input = useFieldInput(controller, onChanged);
   return (
     <LeftAlignedTextField
       fullWidth
       variant="outlined"
       placeholder={hintText}
-      value={text}
-      onChange={(e) => {
-        setText(e.target.value);
-        onChanged?.(e.target.value);
-      }}
+      {...input}
       onKeyDown={(e) => handleKeyboardAction(e, 'next')}
       slotProps={{ htmlInput: { enterKeyHint: 'next', 'aria-label': t.search } }}
       sx={{

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, useReducer, useState, type ChangeEvent, type KeyboardEvent, type RefObject } from 'react';
 
 /**
  * The screen's text holder of a field: the field shows `text` and writes every change back
@@ -32,6 +32,21 @@ export function useFieldText(controller: TextHolder | undefined): [string, (text
       redraw();
     },
   ];
+}
+
+/**
+ * A field's `value` and `onChange`: what is typed goes into the shown text (see
+ * `useFieldText`), then to `onChanged`.
+ */
+export function useFieldInput(controller: TextHolder | undefined, onChanged?: (value: string) => void) {
+  const [text, setText] = useFieldText(controller);
+  return {
+    value: text,
+    onChange: (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      setText(e.target.value);
+      onChanged?.(e.target.value);
+    },
+  };
 }
 
 /** The virtual keyboard a field asks for. */
