@@ -1,8 +1,5 @@
-import Box from '@mui/material/Box';
 import { AppColors } from '../../../core/theme/app_colors';
-import { interFamily } from '../../../core/theme/fonts';
-import { textStyles } from '../../../core/theme/text_styles';
-import { TextView } from '../text/text_view';
+import { LabelColumn } from '../column_widget/label_column';
 
 export interface BottomSheetColumnProps {
   header: string;
@@ -11,36 +8,7 @@ export interface BottomSheetColumnProps {
   alignmentEnd?: boolean;
 }
 
-/** A label over its value in a detail sheet, one line each. */
+/** A label over its value in a detail sheet, one line each; the label is grey. */
 export function BottomSheetColumn({ header, body, alignmentEnd = false }: BottomSheetColumnProps) {
-  const textAlign = alignmentEnd ? 'end' : 'start';
-  return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: alignmentEnd ? 'flex-end' : 'flex-start',
-        minWidth: 0,
-      }}
-    >
-      <TextView
-        text={header}
-        maxLines={1}
-        style={{ ...textStyles.semiBoldDefault, color: AppColors.grey, textAlign, maxWidth: '100%' }}
-      />
-      <Box sx={{ height: 5 }} />
-      <TextView
-        text={body}
-        maxLines={1}
-        style={{
-          fontFamily: interFamily,
-          fontSize: 14,
-          fontWeight: 400,
-          color: AppColors.textGrey,
-          textAlign,
-          maxWidth: '100%',
-        }}
-      />
-    </Box>
-  );
+  return <LabelColumn header={header} body={body} alignmentEnd={alignmentEnd} headerColor={AppColors.grey} />;
 }

@@ -16,6 +16,8 @@ export interface CardColumnProps {
   isDate?: boolean;
   /** the gap under each line */
   space?: number;
+  /** the gap under the body, where it differs from `space` (0: none) */
+  bodySpace?: number;
 }
 
 /** The two-line header/value column of history cards. */
@@ -28,6 +30,7 @@ export function CardColumn({
   headerTextDecoration,
   isDate = false,
   space,
+  bodySpace = space,
 }: CardColumnProps) {
   const titleColor = useAppTheme().titleColor;
   const textAlign = alignmentEnd ? 'end' : 'start';
@@ -40,7 +43,8 @@ export function CardColumn({
   const bodyStyle = isDate
     ? { fontFamily: robotoFamily, fontSize: 12, fontWeight: 400, fontStyle: 'italic', color: titleColor }
     : (bodyTextDecoration ?? { fontFamily: robotoFamily, fontSize: 12, fontWeight: 500, color: titleColor });
-  const gap = space ? <Box sx={{ height: `${space}px`, flexShrink: 0 }} /> : null;
+  const gap = (height: number | undefined) =>
+    height ? <Box sx={{ height: `${height}px`, flexShrink: 0 }} /> : null;
   return (
     <Box
       sx={{
@@ -52,9 +56,9 @@ export function CardColumn({
       }}
     >
       <TextView text={header} maxLines={1} style={{ ...headerStyle, textAlign }} />
-      {gap}
+      {gap(space)}
       <TextView text={body} maxLines={bodyMaxLine} style={{ ...bodyStyle, textAlign }} />
-      {gap}
+      {gap(bodySpace)}
     </Box>
   );
 }

@@ -1,41 +1,36 @@
-import Box from '@mui/material/Box';
 import { AppColors } from '../../../core/theme/app_colors';
 import { interFamily } from '../../../core/theme/fonts';
-import { textStyles } from '../../../core/theme/text_styles';
-import { TextView } from '../text/text_view';
+import { textStyles, type TextStyle } from '../../../core/theme/text_styles';
+import { CardColumn } from './card_column';
 
 export interface LabelColumnProps {
   header: string;
   body: string;
   alignmentEnd?: boolean;
+  /** the label's colour; the semi-bold style's own when absent */
+  headerColor?: string;
 }
 
-/** A label over its value, 5 apart. */
-export function LabelColumn({ header, body, alignmentEnd = false }: LabelColumnProps) {
-  const textAlign = alignmentEnd ? 'end' : 'start';
+const valueStyle: TextStyle = {
+  fontFamily: interFamily,
+  fontSize: 14,
+  fontWeight: 400,
+  color: AppColors.textGrey,
+};
+
+/** A label over its value, 5 apart, one line each. */
+export function LabelColumn({ header, body, alignmentEnd = false, headerColor }: LabelColumnProps) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: alignmentEnd ? 'flex-end' : 'flex-start',
-        minWidth: 0,
-        '& > span': { maxWidth: '100%' },
-      }}
-    >
-      <TextView text={header} maxLines={1} style={{ ...textStyles.semiBoldDefault, textAlign }} />
-      <Box sx={{ height: '5px', flexShrink: 0 }} />
-      <TextView
-        text={body}
-        maxLines={1}
-        style={{
-          fontFamily: interFamily,
-          fontSize: 14,
-          fontWeight: 400,
-          color: AppColors.textGrey,
-          textAlign,
-        }}
-      />
-    </Box>
+    <CardColumn
+      header={header}
+      body={body}
+      alignmentEnd={alignmentEnd}
+      headerTextDecoration={
+        headerColor ? { ...textStyles.semiBoldDefault, color: headerColor } : textStyles.semiBoldDefault
+      }
+      bodyTextDecoration={valueStyle}
+      space={5}
+      bodySpace={0}
+    />
   );
 }
