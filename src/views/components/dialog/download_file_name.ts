@@ -1,3 +1,5 @@
+import { mimeTypeByExtension } from '../../../core/platform/file_picker/file_picker';
+
 /**
  * The name a downloaded file is saved under. The server names the file (the caller's name
  * and the address both come from it), so the name is cut down to a plain file name: no
@@ -16,21 +18,8 @@ export interface DownloadName {
 
 const imageExtensions = new Set(['jpg', 'jpeg', 'png']);
 
-const mimeByExtension: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  csv: 'text/csv',
-  txt: 'text/plain',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-};
-
 const extensionByMime: Record<string, string> = Object.fromEntries(
-  Object.entries(mimeByExtension)
+  Object.entries(mimeTypeByExtension)
     .filter(([ext]) => ext !== 'jpeg')
     .map(([ext, mime]) => [mime, ext]),
 );
@@ -92,7 +81,7 @@ export function downloadFileName(
   const fromUrl = extensionOf(urlFileName(url));
   const fromName = extensionOf(lastSegment(name));
   const fromType = extensionByMime[contentType.split(';')[0]?.trim().toLowerCase() ?? ''] ?? '';
-  const known = (ext: string) => ext !== '' && ext in mimeByExtension;
+  const known = (ext: string) => ext !== '' && ext in mimeTypeByExtension;
   const extension = [fromUrl, fromType, fromName].find(known) ?? (fromUrl || fromName);
 
   let base = lastSegment(name);
@@ -106,6 +95,6 @@ export function downloadFileName(
     fileName: extension ? `${base}.${extension}` : base,
     extension,
     isImage: imageExtensions.has(extension),
-    mimeType: mimeByExtension[extension] ?? 'application/octet-stream',
+    mimeType: mimeTypeByExtension[extension] ?? 'application/octet-stream',
   };
 }
