@@ -5,6 +5,8 @@ import { CacheProvider } from '@emotion/react';
 import { createTheme, ThemeProvider, type Theme } from '@mui/material/styles';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { snackBarQueue } from '../core/helper/custom_snackbar';
 import { PageScopeContext } from '../core/di_service/page_scope';
 import { registry } from '../core/di_service/registry';
 import { NavigatorView } from '../core/route/navigator_view';
@@ -12,6 +14,7 @@ import { SnackBarHost } from '../views/components/snack_bar/snack_bar_host';
 import { LocalizationController } from '../data/controller/localization/localization_controller';
 import { arabicSa } from '../l10n/l10n';
 import { freshApp } from './app_fixture';
+import { TestServer, type Answer } from './test_server';
 
 export interface RenderOptions {
   /** Arabic, right to left */
@@ -29,7 +32,10 @@ export interface RenderOptions {
  * Renders a component inside the app's providers: a fresh registry and navigator, the
  * localization controller, a theme and the direction's style cache.
  */
-export async function renderWithApp(ui: ReactElement, options: RenderOptions = {}): Promise<RenderResult & Awaited<ReturnType<typeof freshApp>>> {
+export async function renderWithApp(
+  ui: ReactElement,
+  options: RenderOptions = {},
+): Promise<RenderResult & Awaited<ReturnType<typeof freshApp>>> {
   const app = await freshApp(options.preferences);
   const direction = options.rtl ? 'rtl' : 'ltr';
   if (options.rtl) registry.find(LocalizationController).setLanguage(arabicSa);
@@ -51,4 +57,28 @@ export async function renderWithApp(ui: ReactElement, options: RenderOptions = {
   );
   const result = render(wrap(ui));
   return { ...app, ...result };
+}
+
+/**
+ * A local server in the place of the platform's API for the tests of one file: started
+ * before them and made the app's base address, stopped after them. Before each test what it
+ * received and the queued snack bars are forgotten. `answer` is its answer to every request
+ * (it may be set on the returned server later, too).
+ */
+export function serveApiForTests(answer?: Answer): TestServer {
+  const server = new TestServer();
+  if (answer) server.answer = answer;
+  beforeAll(async () => {
+    await server.start();
+    vi.stubEnv('VITE_BASE_URL', server.url);
+  });
+  afterAll(async () => {
+    vi.unstubAllEnvs();
+    await server.stop();
+  });
+  beforeEach(() => {
+    server.received.length = 0;
+    snackBarQueue.clear();
+  });
+  return server;
 }

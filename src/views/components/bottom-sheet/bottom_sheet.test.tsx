@@ -32,6 +32,27 @@ async function openOnPage(open: () => { id: string }) {
   return { ...app, id };
 }
 
+/**
+ * Puts a finger on the open sheet's `text`; the moves and the lift are given as distances
+ * below that first point.
+ */
+function startDrag(text: string) {
+  const paper = screen.getByTestId('bottom-sheet');
+  // jsdom lays nothing out: give the sheet a height and the window a size to drag in
+  Object.defineProperty(paper, 'clientHeight', { configurable: true, value: 400 });
+  const y0 = window.innerHeight - 380;
+  const touch = (y: number) => [
+    { identifier: 1, target: paper, clientX: 50, clientY: y, pageX: 50, pageY: y },
+  ];
+  const target = screen.getByText(text);
+  fireEvent.touchStart(target, { touches: touch(y0), changedTouches: touch(y0) });
+  return {
+    move: (dy: number) =>
+      fireEvent.touchMove(target, { touches: touch(y0 + dy), changedTouches: touch(y0 + dy) }),
+    end: (dy: number) => fireEvent.touchEnd(target, { touches: [], changedTouches: touch(y0 + dy) }),
+  };
+}
+
 const openers: [string, (child: React.ReactNode) => { id: string }][] = [
   ['CustomBottomSheet', (child) => CustomBottomSheet.customBottomSheet({ child, isNeedPadding: true })],
   [
@@ -56,39 +77,22 @@ describe.each(openers)('%s', (_name, open) => {
 
   test('dragging the sheet down closes it', async () => {
     const { id } = await openOnPage(() => open(<p>drag me</p>));
-    const paper = screen.getByTestId('bottom-sheet');
-    // jsdom lays nothing out: give the sheet a height and the window a size to drag in
-    Object.defineProperty(paper, 'clientHeight', { configurable: true, value: 400 });
-    const y0 = window.innerHeight - 380;
-    const touch = (y: number) => [
-      { identifier: 1, target: paper, clientX: 50, clientY: y, pageX: 50, pageY: y },
-    ];
-    const target = screen.getByText('drag me');
-    fireEvent.touchStart(target, { touches: touch(y0), changedTouches: touch(y0) });
-    for (const dy of [20, 80, 160, 260, 330]) {
-      fireEvent.touchMove(target, { touches: touch(y0 + dy), changedTouches: touch(y0 + dy) });
-    }
-    fireEvent.touchEnd(target, { touches: [], changedTouches: touch(y0 + 330) });
+    const drag = startDrag('drag me');
+    for (const dy of [20, 80, 160, 260, 330]) drag.move(dy);
+    drag.end(330);
 
     await waitFor(() => expect(appNavigator.isOpen(id)).toBe(false));
   });
 
   test('a short drag leaves it open', async () => {
     const { id } = await openOnPage(() => open(<p>stay</p>));
-    const paper = screen.getByTestId('bottom-sheet');
-    Object.defineProperty(paper, 'clientHeight', { configurable: true, value: 400 });
-    const y0 = window.innerHeight - 380;
-    const touch = (y: number) => [
-      { identifier: 1, target: paper, clientX: 50, clientY: y, pageX: 50, pageY: y },
-    ];
-    const target = screen.getByText('stay');
-    fireEvent.touchStart(target, { touches: touch(y0), changedTouches: touch(y0) });
+    const drag = startDrag('stay');
     // slowly (no fling) and only a tenth of the sheet's height
     for (const dy of [10, 20, 30, 40]) {
       await new Promise((r) => setTimeout(r, 60));
-      fireEvent.touchMove(target, { touches: touch(y0 + dy), changedTouches: touch(y0 + dy) });
+      drag.move(dy);
     }
-    fireEvent.touchEnd(target, { touches: [], changedTouches: touch(y0 + 40) });
+    drag.end(40);
 
     await new Promise((r) => setTimeout(r, 400));
     expect(appNavigator.isOpen(id)).toBe(true);

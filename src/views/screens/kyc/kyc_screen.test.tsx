@@ -1,13 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
-import { renderWithApp } from '../../../test/render';
-import { TestServer } from '../../../test/test_server';
+import { renderWithApp, serveApiForTests } from '../../../test/render';
 
 const field = (label: string, name: string, type: string, extra: Record<string, unknown> = {}) => ({
   name,
@@ -37,25 +36,14 @@ const formAnswer = {
 };
 
 let kycAnswer: unknown = formAnswer;
-const server = new TestServer();
-beforeAll(async () => {
-  await server.start();
-  vi.stubEnv('VITE_BASE_URL', server.url);
-  server.answer = (req, res) => {
-    if (req.url?.startsWith('/assets/')) {
-      res.writeHead(200, { 'content-type': 'image/png' }).end('png');
-      return;
-    }
-    res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(kycAnswer));
-  };
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.stop();
+const server = serveApiForTests((req, res) => {
+  if (req.url?.startsWith('/assets/')) {
+    res.writeHead(200, { 'content-type': 'image/png' }).end('png');
+    return;
+  }
+  res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(kycAnswer));
 });
 beforeEach(() => {
-  server.received.length = 0;
-  snackBarQueue.clear();
   kycAnswer = formAnswer;
 });
 

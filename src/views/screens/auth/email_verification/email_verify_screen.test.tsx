@@ -1,46 +1,34 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { registry } from '../../../../core/di_service/registry';
 import { snackBarQueue } from '../../../../core/helper/custom_snackbar';
 import { fetchTransport } from '../../../../core/platform/http/http_fetch';
 import { appNavigator } from '../../../../core/route/navigator';
 import { ApiClient } from '../../../../data/services/api_client';
-import { renderWithApp } from '../../../../test/render';
-import { TestServer } from '../../../../test/test_server';
+import { renderWithApp, serveApiForTests } from '../../../../test/render';
 
 // The page tests need only a few scripted answers; the flows are tested against the demo server.
-const server = new TestServer();
+const server = serveApiForTests();
 type Answer = { status?: number; json: unknown; delayMs?: number };
 let answers: Record<string, Answer> = {};
-beforeAll(async () => {
-  await server.start();
-  vi.stubEnv('VITE_BASE_URL', server.url);
-  server.answer = (req, res) => {
-    const path = (req.url ?? '').replace(/^\//, '');
-    const body = server.last?.body ?? '';
-    const a =
-      answers[path] ??
-      (path.startsWith('api/verify-')
-        ? body === 'code=123456'
-          ? { json: { status: 'success', message: { success: ['Verified'] }, data: { user: { sv: '0' } } } }
-          : { json: { status: 'error', message: { error: ["Verification code doesn't match"] } } }
-        : { json: { status: 'success' } });
-    setTimeout(
-      () =>
-        res.writeHead(a.status ?? 200, { 'content-type': 'application/json' }).end(JSON.stringify(a.json)),
-      a.delayMs ?? 0,
-    );
-  };
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.stop();
-});
+server.answer = (req, res) => {
+  const path = (req.url ?? '').replace(/^\//, '');
+  const body = server.last?.body ?? '';
+  const a =
+    answers[path] ??
+    (path.startsWith('api/verify-')
+      ? body === 'code=123456'
+        ? { json: { status: 'success', message: { success: ['Verified'] }, data: { user: { sv: '0' } } } }
+        : { json: { status: 'error', message: { error: ["Verification code doesn't match"] } } }
+      : { json: { status: 'success' } });
+  setTimeout(
+    () => res.writeHead(a.status ?? 200, { 'content-type': 'application/json' }).end(JSON.stringify(a.json)),
+    a.delayMs ?? 0,
+  );
+};
 beforeEach(() => {
   answers = {};
-  server.received.length = 0;
-  snackBarQueue.clear();
 });
 
 async function script(path: string, answer: Answer) {

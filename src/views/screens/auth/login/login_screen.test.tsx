@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test } from 'vitest';
 import { registry } from '../../../../core/di_service/registry';
 import { snackBarQueue } from '../../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../../core/route/navigator';
@@ -9,25 +9,12 @@ import { RouteHelper } from '../../../../core/route/route';
 import { LoginController } from '../../../../data/controller/auth/login/login_controller';
 import { AppLocalizationsAr } from '../../../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
-import { renderWithApp } from '../../../../test/render';
-import { TestServer } from '../../../../test/test_server';
+import { renderWithApp, serveApiForTests } from '../../../../test/render';
 
 // The sign-in itself is tested against the demo server with the controller; this server
 // refuses every sign-in and records what came.
-const server = new TestServer();
-beforeAll(async () => {
-  await server.start();
-  vi.stubEnv('VITE_BASE_URL', server.url);
-  server.reply(200, JSON.stringify({ status: 'error', message: { error: ['Refused'] } }));
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.stop();
-});
-beforeEach(() => {
-  server.received.length = 0;
-  snackBarQueue.clear();
-});
+const server = serveApiForTests();
+server.reply(200, JSON.stringify({ status: 'error', message: { error: ['Refused'] } }));
 
 async function openPage(rtl = false) {
   await renderWithApp(<></>, { withNavigator: true, rtl });

@@ -1,35 +1,24 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { DEMO_COUNTRIES } from '../../../../../demo-server/src/routes/profile_complete';
 import { registry } from '../../../../core/di_service/registry';
-import { snackBarQueue } from '../../../../core/helper/custom_snackbar';
 import { fetchTransport } from '../../../../core/platform/http/http_fetch';
 import { appNavigator } from '../../../../core/route/navigator';
 import { Environment } from '../../../../core/utils/environment';
 import { ApiClient } from '../../../../data/services/api_client';
-import { renderWithApp } from '../../../../test/render';
-import { TestServer } from '../../../../test/test_server';
+import { renderWithApp, serveApiForTests } from '../../../../test/render';
 
 // The page tests need only the country list (the demo server's own); the flows are tested
 // against the demo server beside the controller.
-const server = new TestServer();
+const server = serveApiForTests();
 let countries: unknown = { status: 'success', data: { countries: DEMO_COUNTRIES } };
-beforeAll(async () => {
-  await server.start();
-  vi.stubEnv('VITE_BASE_URL', server.url);
-  server.answer = (req, res) => {
-    const body = req.url?.endsWith('api/get-countries') ? countries : { status: 'error' };
-    res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(body));
-  };
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.stop();
-});
+server.answer = (req, res) => {
+  const body = req.url?.endsWith('api/get-countries') ? countries : { status: 'error' };
+  res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(body));
+};
 beforeEach(() => {
   countries = { status: 'success', data: { countries: DEMO_COUNTRIES } };
-  snackBarQueue.clear();
 });
 
 /** A signed-in user on the completion page. */

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { registry } from '../../../../../core/di_service/registry';
 import { snackBarQueue } from '../../../../../core/helper/custom_snackbar';
 import { fetchTransport } from '../../../../../core/platform/http/http_fetch';
@@ -8,8 +8,7 @@ import { appNavigator } from '../../../../../core/route/navigator';
 import { RegistrationController } from '../../../../../data/controller/auth/registration/registration_controller';
 import { ApiClient } from '../../../../../data/services/api_client';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en';
-import { renderWithApp } from '../../../../../test/render';
-import { TestServer } from '../../../../../test/test_server';
+import { renderWithApp, serveApiForTests } from '../../../../../test/render';
 import { emailValidator, passwordMatchValidator, requiredValidator } from './registration_form';
 
 const t = AppLocalizationsEn;
@@ -51,35 +50,25 @@ test.each([
 });
 
 // The page's flows are tested against the demo server; here only what the page adds.
-const server = new TestServer();
+const server = serveApiForTests();
 let setting: Record<string, unknown> = {};
 let settingsDelayMs = 0;
-beforeAll(async () => {
-  await server.start();
-  vi.stubEnv('VITE_BASE_URL', server.url);
-  server.answer = (req, res) => {
-    const body = req.url?.endsWith('api/general-setting')
-      ? {
-          status: 'success',
-          message: { success: ['General setting data'] },
-          data: { general_setting: setting },
-        }
-      : { status: 'error', message: { error: ['not expected'] } };
-    setTimeout(
-      () => res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(body)),
-      settingsDelayMs,
-    );
-  };
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.stop();
-});
+server.answer = (req, res) => {
+  const body = req.url?.endsWith('api/general-setting')
+    ? {
+        status: 'success',
+        message: { success: ['General setting data'] },
+        data: { general_setting: setting },
+      }
+    : { status: 'error', message: { error: ['not expected'] } };
+  setTimeout(
+    () => res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(body)),
+    settingsDelayMs,
+  );
+};
 beforeEach(() => {
   setting = { registration: 1, agree: 1 };
   settingsDelayMs = 0;
-  server.received.length = 0;
-  snackBarQueue.clear();
 });
 
 const registerRequests = () => server.received.filter((r) => r.url.endsWith('api/register'));

@@ -1,49 +1,38 @@
 import '@testing-library/jest-dom/vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, afterEach, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { snackBarQueue } from '../../../../../../core/helper/custom_snackbar';
 import { FakeClipboard } from '../../../../../../core/platform/clipboard/clipboard_fake';
 import { setPlatformClipboard } from '../../../../../../core/platform/clipboard/clipboard_platform';
 import { platform } from '../../../../../../core/platform/platform';
 import { appNavigator } from '../../../../../../core/route/navigator';
 import { RouteHelper } from '../../../../../../core/route/route';
-import { renderWithApp } from '../../../../../../test/render';
-import { TestServer } from '../../../../../../test/test_server';
+import { renderWithApp, serveApiForTests } from '../../../../../../test/render';
 
 const secret = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
 
 // Scripted answers of the profile and set-up loads; switching accepts the code "123456".
-const server = new TestServer();
+const server = serveApiForTests();
 let ts = '0';
 let setupData: Record<string, string> = {};
 let setupDelayMs = 0;
-beforeAll(async () => {
-  await server.start();
-  vi.stubEnv('VITE_BASE_URL', server.url);
-  server.answer = (req, res) => {
-    const path = (req.url ?? '').replace(/^\//, '');
-    let json: unknown;
-    if (path === 'api/user-info') json = { status: 'success', data: { user: { username: 'twofa', ts } } };
-    else if (path === 'api/twofactor') json = { status: 'success', data: setupData };
-    else if (server.last?.body.includes('code=123456'))
-      json = { status: 'success', message: { success: ['Done'] } };
-    else json = { status: 'error', message: { error: ['Wrong verification code'] } };
-    const delay = path === 'api/twofactor' ? setupDelayMs : 0;
-    setTimeout(
-      () => res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(json)),
-      delay,
-    );
-  };
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.stop();
-});
+server.answer = (req, res) => {
+  const path = (req.url ?? '').replace(/^\//, '');
+  let json: unknown;
+  if (path === 'api/user-info') json = { status: 'success', data: { user: { username: 'twofa', ts } } };
+  else if (path === 'api/twofactor') json = { status: 'success', data: setupData };
+  else if (server.last?.body.includes('code=123456'))
+    json = { status: 'success', message: { success: ['Done'] } };
+  else json = { status: 'error', message: { error: ['Wrong verification code'] } };
+  const delay = path === 'api/twofactor' ? setupDelayMs : 0;
+  setTimeout(
+    () => res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(json)),
+    delay,
+  );
+};
 let clipboard: FakeClipboard;
 beforeEach(() => {
-  server.received.length = 0;
-  snackBarQueue.clear();
   ts = '0';
   setupData = { qr_code_url: `${server.url}qr/account.png`, secret };
   setupDelayMs = 0;

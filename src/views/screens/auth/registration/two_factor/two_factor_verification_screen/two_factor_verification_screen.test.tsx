@@ -1,34 +1,20 @@
 import '@testing-library/jest-dom/vitest';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterAll, beforeAll, beforeEach, expect, test, vi } from 'vitest';
+import { expect, test } from 'vitest';
 import { snackBarQueue } from '../../../../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../../../../core/route/navigator';
 import { RouteHelper } from '../../../../../../core/route/route';
-import { renderWithApp } from '../../../../../../test/render';
-import { TestServer } from '../../../../../../test/test_server';
+import { renderWithApp, serveApiForTests } from '../../../../../../test/render';
 
 // The real codes are checked against the demo server in the controller's tests; here the
 // server accepts "123456" only.
-const server = new TestServer();
-beforeAll(async () => {
-  await server.start();
-  vi.stubEnv('VITE_BASE_URL', server.url);
-  server.answer = (_req, res) => {
-    const accepted = server.last?.body === 'code=123456';
-    const json = accepted
-      ? { status: 'success', message: { success: ['Verified'] } }
-      : { status: 'error', message: { error: ['Wrong verification code'] } };
-    res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(json));
-  };
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.stop();
-});
-beforeEach(() => {
-  server.received.length = 0;
-  snackBarQueue.clear();
+const server = serveApiForTests((_req, res) => {
+  const accepted = server.last?.body === 'code=123456';
+  const json = accepted
+    ? { status: 'success', message: { success: ['Verified'] } }
+    : { status: 'error', message: { error: ['Wrong verification code'] } };
+  res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(json));
 });
 
 /** The page as the user-status gate opens it: in place of the login page, above `below`. */
