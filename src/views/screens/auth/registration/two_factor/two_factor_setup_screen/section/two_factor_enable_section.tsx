@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import { useController } from '../../../../../../../core/di_service/page_scope';
 import type { TwoFactorController } from '../../../../../../../data/controller/auth/two_factor_controller';
-import { RoundedButton } from '../../../../../../components/buttons/rounded_button';
 import { useTexts } from '../../../../../../components/localization/use_texts';
-import { AuthenticatorCodeField } from '../../widget/authenticator_code_field';
 import { TwoFactorCard } from '../../widget/two_factor_surface';
 import { EnableQRCodeWidget } from '../widget/enable_qr_code_widget';
+import { CodeSubmitCard } from './code_submit_card';
 import { SectionHeading } from './section_heading';
 
 /** Two-factor is off: the account for the app, then the first code that switches it on. */
@@ -21,21 +20,13 @@ export function TwoFactorEnableSection({ controller }: { controller: TwoFactorCo
           <EnableQRCodeWidget qrCodeUrl={data.qr_code_url} secret={data.secret ?? ''} />
         )}
       </TwoFactorCard>
-      <TwoFactorCard>
-        <SectionHeading title={t.enable2faSecurity} text={t.enterAuthenticatorCode} />
-        <Box sx={{ mt: '20px' }}>
-          <AuthenticatorCodeField controller={controller} />
-        </Box>
-        <Box sx={{ mt: '25px' }}>
-          <RoundedButton
-            text={t.submit}
-            isLoading={c.isSubmitLoading}
-            press={() =>
-              void controller.enable2fa(controller.twoFactorCodeModel.data?.secret ?? '', controller.codeText)
-            }
-          />
-        </Box>
-      </TwoFactorCard>
+      <CodeSubmitCard
+        controller={controller}
+        title={t.enable2faSecurity}
+        onSubmit={() =>
+          void controller.enable2fa(controller.twoFactorCodeModel.data?.secret ?? '', controller.codeText)
+        }
+      />
     </Box>
   );
 }
