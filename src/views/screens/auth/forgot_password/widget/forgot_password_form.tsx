@@ -1,34 +1,28 @@
-import Box from '@mui/material/Box';
 import { useController } from '../../../../../core/di_service/page_scope';
 import type { ForgetPasswordController } from '../../../../../data/controller/auth/forget_password/forget_password_controller';
 import { RoundedButton } from '../../../../components/buttons/rounded_button';
 import { useTexts } from '../../../../components/localization/use_texts';
 import { CustomTextField } from '../../../../components/text-form-field/custom_text_field';
+import { FormColumn } from '../../../../components/text-form-field/form_column';
 
 /** The user name or e-mail address, and the button that has the code mailed. */
 export function ForgotPasswordForm({ controller }: { controller: ForgetPasswordController }) {
   const t = useTexts();
   const c = useController(controller);
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => e.preventDefault()}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '25px' }}
-    >
+    <FormColumn sx={{ gap: '25px' }}>
       <CustomTextField
         labelText={t.usernameOrEmail}
         hintText={t.enterYourUsernameOrEmail}
         controller={c.emailOrUsernameController}
         textInputType="emailAddress"
         inputAction="done"
-        onChanged={() => {}}
       />
       <RoundedButton
         text={t.send}
         isLoading={c.isSubmitLoading}
         press={() => void controller.submitForgetPassCode()}
       />
-    </Box>
+    </FormColumn>
   );
 }

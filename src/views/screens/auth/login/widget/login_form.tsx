@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
 import { useController } from '../../../../../core/di_service/page_scope';
 import { appNavigator } from '../../../../../core/route/navigator';
@@ -11,14 +10,13 @@ import { AppColors } from '../../../../../core/theme/app_colors';
 import { textStyles } from '../../../../../core/theme/text_styles';
 import type { LoginController } from '../../../../../data/controller/auth/login/login_controller';
 import type { AppLocalizations } from '../../../../../l10n/l10n';
+import { AccountSwitchRow } from '../../../../components/auth_layout/account_switch_row';
 import { RoundedButton } from '../../../../components/buttons/rounded_button';
 import { useTexts } from '../../../../components/localization/use_texts';
 import { CustomTextField } from '../../../../components/text-form-field/custom_text_field';
-import {
-  FormScope,
-  useFormValidation,
-  type Validator,
-} from '../../../../components/text-form-field/form_validation';
+import { FormColumn } from '../../../../components/text-form-field/form_column';
+import { useFormValidation, type Validator } from '../../../../components/text-form-field/form_validation';
+import { PasswordTextField } from '../../../../components/text-form-field/password_text_field';
 import { SocialLoginSection } from './social_login_section';
 
 /** Any user name will do, as long as there is one. */
@@ -40,127 +38,92 @@ export function LoginForm({ controller }: { controller: LoginController }) {
   const form = useFormValidation();
   const dark = theme.palette.mode === 'dark';
   const textColor = dark ? theme.palette.text.primary : AppColors.textGrey;
-  // the kit's fields paint their label and text for light pages; on the dark page they read in the theme's colours
-  const darkFields = dark
-    ? {
-        '& .MuiTextField-root .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error)': {
-          color: theme.palette.text.secondary,
-        },
-        '& .MuiTextField-root .MuiInputBase-input': {
-          color: theme.palette.text.primary,
-          caretColor: theme.palette.text.primary,
-        },
-      }
-    : {};
+  // the kit's field draws its text in the dark theme's colours by itself; at rest the labels
+  // here take the theme's quieter secondary colour
+  const darkLabels = {
+    '& .MuiTextField-root .MuiInputLabel-root:not(.Mui-focused):not(.Mui-error)': {
+      color: theme.palette.text.secondary,
+    },
+  };
 
   return (
-    <FormScope form={form}>
+    <FormColumn form={form} sx={dark ? darkLabels : undefined}>
+      <CustomTextField
+        labelText={t.username}
+        hintText={t.enterUsername}
+        controller={c.usernameController}
+        focusNode={c.usernameFocusNode}
+        nextFocus={c.passwordFocusNode}
+        validator={usernameValidator(t)}
+      />
+      <Box sx={{ height: 20 }} />
+      <PasswordTextField
+        labelText={t.password}
+        hintText={t.enterPassword}
+        controller={c.passwordController}
+        focusNode={c.passwordFocusNode}
+        inputAction="done"
+        validator={passwordValidator(t)}
+      />
       <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ display: 'flex', flexDirection: 'column', ...darkFields }}
+        sx={{
+          mt: '10px',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexWrap: 'wrap',
+          gap: '4px',
+        }}
       >
-        <CustomTextField
-          labelText={t.username}
-          hintText={t.enterUsername}
-          controller={c.usernameController}
-          focusNode={c.usernameFocusNode}
-          nextFocus={c.passwordFocusNode}
-          textInputType="text"
-          inputAction="next"
-          onChanged={() => {}}
-          validator={usernameValidator(t)}
-        />
-        <Box sx={{ height: 20 }} />
-        <CustomTextField
-          labelText={t.password}
-          hintText={t.enterPassword}
-          controller={c.passwordController}
-          focusNode={c.passwordFocusNode}
-          isPassword
-          isShowSuffixIcon
-          inputAction="done"
-          onChanged={() => {}}
-          validator={passwordValidator(t)}
-        />
-        <Box
+        <FormControlLabel
+          label={t.rememberMe}
+          control={
+            <Checkbox
+              checked={c.remember}
+              onChange={() => controller.changeRememberMe()}
+              sx={{ color: AppColors.grey, '&.Mui-checked': { color: AppColors.primary } }}
+            />
+          }
           sx={{
-            mt: '10px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            flexWrap: 'wrap',
-            gap: '4px',
+            m: 0,
+            marginInlineStart: '-11px',
+            '& .MuiFormControlLabel-label': { ...textStyles.regularDefault, color: textColor },
+          }}
+        />
+        <Button
+          variant="text"
+          onClick={() => {
+            controller.clearData();
+            controller.forgetPassword();
+          }}
+          sx={{
+            ...textStyles.regularDefault,
+            color: AppColors.red,
+            textTransform: 'none',
+            px: '6px',
+            minWidth: 0,
           }}
         >
-          <FormControlLabel
-            label={t.rememberMe}
-            control={
-              <Checkbox
-                checked={c.remember}
-                onChange={() => controller.changeRememberMe()}
-                sx={{ color: AppColors.grey, '&.Mui-checked': { color: AppColors.primary } }}
-              />
-            }
-            sx={{
-              m: 0,
-              marginInlineStart: '-11px',
-              '& .MuiFormControlLabel-label': { ...textStyles.regularDefault, color: textColor },
-            }}
-          />
-          <Button
-            variant="text"
-            onClick={() => {
-              controller.clearData();
-              controller.forgetPassword();
-            }}
-            sx={{
-              ...textStyles.regularDefault,
-              color: AppColors.red,
-              textTransform: 'none',
-              px: '6px',
-              minWidth: 0,
-            }}
-          >
-            {t.forgotPassword}
-          </Button>
-        </Box>
-        <Box sx={{ height: 20 }} />
-        <RoundedButton
-          text={t.login}
-          isLoading={c.isSubmitLoading}
-          press={() => {
-            if (form.validate()) void controller.loginUser();
-          }}
-        />
-        <SocialLoginSection />
-        <Box
-          sx={{
-            mt: '30px',
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            flexWrap: 'wrap',
-          }}
-        >
-          <Box component="span" style={{ ...textStyles.regularDefault, color: textColor }}>
-            {t.dontHaveAccount}
-          </Box>
-          <Link
-            component="button"
-            type="button"
-            underline="none"
-            onClick={() => {
-              void appNavigator.offNamed(RouteHelper.registrationScreen);
-              controller.clearData();
-            }}
-            sx={{ ...textStyles.mediumDefault, color: AppColors.primary, whiteSpace: 'pre' }}
-          >
-            {` ${t.createNew}`}
-          </Link>
-        </Box>
+          {t.forgotPassword}
+        </Button>
       </Box>
-    </FormScope>
+      <Box sx={{ height: 20 }} />
+      <RoundedButton
+        text={t.login}
+        isLoading={c.isSubmitLoading}
+        press={() => {
+          if (form.validate()) void controller.loginUser();
+        }}
+      />
+      <SocialLoginSection />
+      <AccountSwitchRow
+        question={t.dontHaveAccount}
+        action={t.createNew}
+        onPress={() => {
+          void appNavigator.offNamed(RouteHelper.registrationScreen);
+          controller.clearData();
+        }}
+      />
+    </FormColumn>
   );
 }

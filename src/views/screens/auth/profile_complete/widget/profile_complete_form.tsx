@@ -3,36 +3,13 @@ import { useTheme } from '@mui/material/styles';
 import { useController } from '../../../../../core/di_service/page_scope';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { textStyles } from '../../../../../core/theme/text_styles';
-import type {
-  FocusHandle,
-  ProfileCompleteController,
-} from '../../../../../data/controller/account/profile_complete_controller';
+import type { ProfileCompleteController } from '../../../../../data/controller/account/profile_complete_controller';
 import { RoundedButton } from '../../../../components/buttons/rounded_button';
 import { useTexts } from '../../../../components/localization/use_texts';
 import { CustomTextField } from '../../../../components/text-form-field/custom_text_field';
-import type { TextHolder, TextInputType } from '../../../../components/text-form-field/text_holder';
+import { FormColumn } from '../../../../components/text-form-field/form_column';
 import { CountryBottomSheet } from './country_bottom_sheet';
 import { CountryTextField } from './country_text_field';
-
-function Field(props: {
-  label: string;
-  hint: string;
-  holder: TextHolder;
-  focus: FocusHandle;
-  type?: TextInputType;
-}) {
-  return (
-    <CustomTextField
-      labelText={props.label}
-      hintText={props.hint}
-      controller={props.holder}
-      focusNode={props.focus}
-      textInputType={props.type ?? 'text'}
-      inputAction="next"
-      onChanged={() => {}}
-    />
-  );
-}
 
 /** The completion form; the server checks what is sent, the form checks nothing. */
 export function ProfileCompleteForm({ controller }: { controller: ProfileCompleteController }) {
@@ -40,15 +17,21 @@ export function ProfileCompleteForm({ controller }: { controller: ProfileComplet
   const theme = useTheme();
   const c = useController(controller);
   const dark = theme.palette.mode === 'dark';
+  const addressFields = [
+    [t.address, t.enterYourAddress, c.addressField, c.addressFocusNode],
+    [t.state, t.enterYourState, c.stateField, c.stateFocusNode],
+    [t.zipCode, t.enterYourZipCode, c.zipField, c.zipFocusNode],
+    [t.city, t.enterYourCity, c.cityField, c.cityFocusNode],
+  ] as const;
 
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => e.preventDefault()}
-      sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}
-    >
-      <Field label={t.username} hint={t.enterUsername} holder={c.usernameField} focus={c.usernameFocusNode} />
+    <FormColumn sx={{ gap: '20px' }}>
+      <CustomTextField
+        labelText={t.username}
+        hintText={t.enterUsername}
+        controller={c.usernameField}
+        focusNode={c.usernameFocusNode}
+      />
       <CountryTextField
         text={c.selectedCountry ?? t.selectCountry}
         isPlaceholder={c.selectedCountry === undefined}
@@ -76,24 +59,29 @@ export function ProfileCompleteForm({ controller }: { controller: ProfileComplet
           {`+${c.selectedDialCode ?? ''}`}
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Field
-            label={t.phoneNo}
-            hint={t.enterPhoneNumber}
-            holder={c.mobileField}
-            focus={c.mobileFocusNode}
-            type="number"
+          <CustomTextField
+            labelText={t.phoneNo}
+            hintText={t.enterPhoneNumber}
+            controller={c.mobileField}
+            focusNode={c.mobileFocusNode}
+            textInputType="number"
           />
         </Box>
       </Box>
-      <Field label={t.address} hint={t.enterYourAddress} holder={c.addressField} focus={c.addressFocusNode} />
-      <Field label={t.state} hint={t.enterYourState} holder={c.stateField} focus={c.stateFocusNode} />
-      <Field label={t.zipCode} hint={t.enterYourZipCode} holder={c.zipField} focus={c.zipFocusNode} />
-      <Field label={t.city} hint={t.enterYourCity} holder={c.cityField} focus={c.cityFocusNode} />
+      {addressFields.map(([label, hint, holder, focus]) => (
+        <CustomTextField
+          key={label}
+          labelText={label}
+          hintText={hint}
+          controller={holder}
+          focusNode={focus}
+        />
+      ))}
       <RoundedButton
         text={t.updateProfile}
         isLoading={c.isSubmitLoading}
         press={() => void controller.updateProfile()}
       />
-    </Box>
+    </FormColumn>
   );
 }

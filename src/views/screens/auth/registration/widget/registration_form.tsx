@@ -10,14 +10,13 @@ import { AppColors } from '../../../../../core/theme/app_colors';
 import { textStyles } from '../../../../../core/theme/text_styles';
 import type { RegistrationController } from '../../../../../data/controller/auth/registration/registration_controller';
 import type { AppLocalizations } from '../../../../../l10n/l10n';
+import { AccountSwitchRow } from '../../../../components/auth_layout/account_switch_row';
 import { RoundedButton } from '../../../../components/buttons/rounded_button';
 import { useTexts } from '../../../../components/localization/use_texts';
 import { CustomTextField } from '../../../../components/text-form-field/custom_text_field';
-import {
-  FormScope,
-  useFormValidation,
-  type Validator,
-} from '../../../../components/text-form-field/form_validation';
+import { FormColumn } from '../../../../components/text-form-field/form_column';
+import { useFormValidation, type Validator } from '../../../../components/text-form-field/form_validation';
+import { PasswordTextField } from '../../../../components/text-form-field/password_text_field';
 import { SocialLoginSection } from '../../login/widget/social_login_section';
 
 /** Matched against the whole text as typed, blanks included. */
@@ -61,146 +60,103 @@ export function RegistrationForm({ controller }: { controller: RegistrationContr
   const gap = <Box sx={{ height: 20 }} />;
 
   return (
-    <FormScope form={form}>
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => e.preventDefault()}
-        sx={{ display: 'flex', flexDirection: 'column' }}
-      >
-        <CustomTextField
-          labelText={t.firstName}
-          hintText={t.enterFirstName}
-          controller={c.fNameController}
-          focusNode={c.firstNameFocusNode}
-          textInputType="text"
-          inputAction="next"
-          onChanged={() => {}}
-          validator={requiredValidator(t.enterFirstName)}
-        />
-        {gap}
-        <CustomTextField
-          labelText={t.lastName}
-          hintText={t.enterLastName}
-          controller={c.lNameController}
-          focusNode={c.lastNameFocusNode}
-          textInputType="text"
-          inputAction="next"
-          onChanged={() => {}}
-          validator={requiredValidator(t.enterLastName)}
-        />
-        {gap}
-        <CustomTextField
-          labelText={t.emailAddress}
-          hintText={t.enterEmailAddress}
-          controller={c.emailController}
-          focusNode={c.emailFocusNode}
-          textInputType="emailAddress"
-          inputAction="next"
-          onChanged={() => {}}
-          validator={emailValidator(t)}
-        />
-        {gap}
-        <CustomTextField
-          labelText={t.password}
-          hintText={t.enterPassword}
-          controller={c.passwordController}
-          focusNode={c.passwordFocusNode}
-          textInputType="text"
-          isPassword
-          isShowSuffixIcon
-          inputAction="next"
-          onChanged={redrawBoth}
-          validator={matches}
-        />
-        {gap}
-        <CustomTextField
-          labelText={t.confirmPassword}
-          hintText={t.enterConfirmPassword}
-          controller={c.cPasswordController}
-          focusNode={c.confirmPasswordFocusNode}
-          textInputType="text"
-          isPassword
-          isShowSuffixIcon
-          inputAction="next"
-          onChanged={redrawBoth}
-          validator={matches}
-        />
-        {gap}
-        <CustomTextField
-          labelText={t.referralCodeOptional}
-          hintText={t.enterReferralCode}
-          controller={c.referralController}
-          textInputType="text"
-          inputAction="next"
-          onChanged={() => {}}
-        />
-        {c.needAgree && !c.isLoading && (
-          <Box sx={{ mt: '10px', display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+    <FormColumn form={form}>
+      <CustomTextField
+        labelText={t.firstName}
+        hintText={t.enterFirstName}
+        controller={c.fNameController}
+        focusNode={c.firstNameFocusNode}
+        validator={requiredValidator(t.enterFirstName)}
+      />
+      {gap}
+      <CustomTextField
+        labelText={t.lastName}
+        hintText={t.enterLastName}
+        controller={c.lNameController}
+        focusNode={c.lastNameFocusNode}
+        validator={requiredValidator(t.enterLastName)}
+      />
+      {gap}
+      <CustomTextField
+        labelText={t.emailAddress}
+        hintText={t.enterEmailAddress}
+        controller={c.emailController}
+        focusNode={c.emailFocusNode}
+        textInputType="emailAddress"
+        validator={emailValidator(t)}
+      />
+      {gap}
+      <PasswordTextField
+        labelText={t.password}
+        hintText={t.enterPassword}
+        controller={c.passwordController}
+        focusNode={c.passwordFocusNode}
+        onChanged={redrawBoth}
+        validator={matches}
+      />
+      {gap}
+      <PasswordTextField
+        labelText={t.confirmPassword}
+        hintText={t.enterConfirmPassword}
+        controller={c.cPasswordController}
+        focusNode={c.confirmPasswordFocusNode}
+        onChanged={redrawBoth}
+        validator={matches}
+      />
+      {gap}
+      <CustomTextField
+        labelText={t.referralCodeOptional}
+        hintText={t.enterReferralCode}
+        controller={c.referralController}
+      />
+      {c.needAgree && !c.isLoading && (
+        <Box sx={{ mt: '10px', display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+          <Box
+            component="label"
+            sx={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              cursor: 'pointer',
+              marginInlineStart: '-11px',
+            }}
+          >
+            <Checkbox
+              checked={c.agreeTC}
+              onChange={() => controller.updateAgreeTC()}
+              sx={{ color: AppColors.grey, '&.Mui-checked': { color: AppColors.primary } }}
+            />
             <Box
-              component="label"
-              sx={{
-                display: 'inline-flex',
-                alignItems: 'center',
-                cursor: 'pointer',
-                marginInlineStart: '-11px',
-              }}
+              component="span"
+              style={{ ...textStyles.regularDefault, color: textColor, whiteSpace: 'pre' }}
             >
-              <Checkbox
-                checked={c.agreeTC}
-                onChange={() => controller.updateAgreeTC()}
-                sx={{ color: AppColors.grey, '&.Mui-checked': { color: AppColors.primary } }}
-              />
-              <Box
-                component="span"
-                style={{ ...textStyles.regularDefault, color: textColor, whiteSpace: 'pre' }}
-              >
-                {`${t.iAgreeWith} `}
-              </Box>
+              {`${t.iAgreeWith} `}
             </Box>
-            <Link
-              component="button"
-              type="button"
-              underline="none"
-              onClick={() => void appNavigator.toNamed(RouteHelper.privacyScreen)}
-              sx={{ ...textStyles.regularDefault, color: AppColors.primary, whiteSpace: 'pre' }}
-            >
-              {`${t.privacyAndPolicies.toLowerCase()} `}
-            </Link>
-          </Box>
-        )}
-        <Box sx={{ height: 25 }} />
-        <RoundedButton
-          text={t.createAccount}
-          isLoading={c.submitLoading}
-          press={() => {
-            if (form.validate()) void controller.registerUser();
-          }}
-        />
-        <SocialLoginSection />
-        <Box
-          sx={{
-            mt: '30px',
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            flexWrap: 'wrap',
-          }}
-        >
-          <Box component="span" style={{ ...textStyles.regularDefault, color: textColor }}>
-            {t.alreadyHaveAccount}
           </Box>
           <Link
             component="button"
             type="button"
             underline="none"
-            onClick={() => void appNavigator.toNamed(RouteHelper.loginScreen)}
-            sx={{ ...textStyles.mediumDefault, color: AppColors.primary, whiteSpace: 'pre' }}
+            onClick={() => void appNavigator.toNamed(RouteHelper.privacyScreen)}
+            sx={{ ...textStyles.regularDefault, color: AppColors.primary, whiteSpace: 'pre' }}
           >
-            {` ${t.loginNow}`}
+            {`${t.privacyAndPolicies.toLowerCase()} `}
           </Link>
         </Box>
-      </Box>
-    </FormScope>
+      )}
+      <Box sx={{ height: 25 }} />
+      <RoundedButton
+        text={t.createAccount}
+        isLoading={c.submitLoading}
+        press={() => {
+          if (form.validate()) void controller.registerUser();
+        }}
+      />
+      <SocialLoginSection />
+      <AccountSwitchRow
+        question={t.alreadyHaveAccount}
+        action={t.loginNow}
+        onPress={() => void appNavigator.toNamed(RouteHelper.loginScreen)}
+      />
+    </FormColumn>
   );
 }
