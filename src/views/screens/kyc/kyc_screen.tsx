@@ -1,4 +1,4 @@
-import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useController, usePage } from '../../../core/di_service/page_scope';
@@ -16,25 +16,15 @@ import { CustomDropDownWithTextField } from '../../components/drop_down/custom_d
 import { useTexts } from '../../components/localization/use_texts';
 import { NoDataOrInternetScreen } from '../../components/no_data/no_data_or_internet_screen';
 import { dialogFormPickers } from '../../components/pickers/form_pickers';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { CustomRadioButton } from '../../components/radio_button/custom_radio_button';
 import { CustomTextField } from '../../components/text-form-field/custom_text_field';
-import {
-  FormScope,
-  useFormValidation,
-  type Validator,
-} from '../../components/text-form-field/form_validation';
+import { FormColumn } from '../../components/text-form-field/form_column';
+import { useFormValidation, type Validator } from '../../components/text-form-field/form_validation';
 import type { TextInputType } from '../../components/text-form-field/text_holder';
 import { LabelTextInstruction } from '../../components/text/label_text_instruction';
 import { AlreadyVerifiedWidget } from './widget/already_verified_widget';
 import { ConfirmKycFileItem } from './widget/confirm_kyc_file_item';
-
-/** Drops the keyboard focus when a tap lands outside a text input. */
-function dropFocus(e: PointerEvent<HTMLElement>): void {
-  const target = e.target instanceof Element ? e.target : null;
-  if (target?.closest('input, textarea, [contenteditable="true"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
 
 const textKeyboards: Record<string, TextInputType> = {
   text: 'text',
@@ -201,51 +191,29 @@ export default function KycScreen() {
   else if (c.noDataFound) body = <NoDataOrInternetScreen />;
   else {
     body = (
-      <FormScope form={form}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => e.preventDefault()}
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '20px',
-            p: '15px',
-            pb: 'calc(25px + env(safe-area-inset-bottom))',
-          }}
-        >
-          {c.formList.map((field, index) => (
-            <KycField key={index} controller={controller} field={field} index={index} />
-          ))}
-          <Box sx={{ pt: '10px' }}>
-            <RoundedButton
-              text={t.submit}
-              isLoading={c.isSubmitLoading}
-              press={() => {
-                if (form.validate()) void controller.submitKycData();
-              }}
-            />
-          </Box>
+      <FormColumn form={form} sx={{ gap: '20px', p: '15px', pb: 'calc(25px + env(safe-area-inset-bottom))' }}>
+        {c.formList.map((field, index) => (
+          <KycField key={index} controller={controller} field={field} index={index} />
+        ))}
+        <Box sx={{ pt: '10px' }}>
+          <RoundedButton
+            text={t.submit}
+            isLoading={c.isSubmitLoading}
+            press={() => {
+              if (form.validate()) void controller.submitKycData();
+            }}
+          />
         </Box>
-      </FormScope>
+      </FormColumn>
     );
   }
 
   return (
-    <Box
-      onPointerDown={dropFocus}
-      sx={{
-        minHeight: '100vh',
-        '@supports (min-height: 100dvh)': { minHeight: '100dvh' },
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: theme.palette.background.default,
-      }}
-    >
+    <ScreenFrame bgcolor={theme.palette.background.default}>
       <CustomAppBar title={t.kycVerification} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
         {body}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

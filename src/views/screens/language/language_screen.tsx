@@ -9,6 +9,7 @@ import { CustomElevatedBtn } from '../../components/buttons/custom_elevated_btn'
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { useTexts } from '../../components/localization/use_texts';
 import { NoDataFound } from '../../components/no_data/no_data_found';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { LanguageCard } from './widget/language_card';
 
 /** The offered languages as cards; confirm switches the whole app and closes the page. */
@@ -56,15 +57,7 @@ export default function LanguageScreen() {
   }
 
   return (
-    <Box
-      sx={{
-        height: '100vh',
-        '@supports (height: 100dvh)': { height: '100dvh' },
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: '#F1F3F4',
-      }}
-    >
+    <ScreenFrame height="fixed" bgcolor="#F1F3F4">
       <CustomAppBar title={t.language} />
       <Box
         component="main"
@@ -79,6 +72,6 @@ export default function LanguageScreen() {
           press={() => c.changeLanguage(c.selectedIndex)}
         />
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

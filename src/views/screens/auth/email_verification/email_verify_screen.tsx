@@ -1,7 +1,5 @@
-import { useEffect, type PointerEvent } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Link from '@mui/material/Link';
 import { useTheme } from '@mui/material/styles';
 import { useController, usePage } from '../../../../core/di_service/page_scope';
 import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
@@ -20,16 +18,10 @@ import { CustomLoader } from '../../../components/custom_loader/custom_loader';
 import { CustomSvgPicture } from '../../../components/image/custom_svg_picture';
 import { useTexts } from '../../../components/localization/use_texts';
 import { PinCodeField } from '../../../components/otp_field/pin_code_field';
+import { ResendCodeRow } from '../../../components/otp_field/resend_code_row';
+import { ScreenFrame } from '../../../components/screen_frame/screen_frame';
 import { lineClamp } from '../../../components/text/text_view';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
-
-/** Drops the keyboard focus when a tap lands outside a text input. */
-export function dropFocusOutsideInputs(e: PointerEvent<HTMLElement>): void {
-  const target = e.target instanceof Element ? e.target : null;
-  if (target?.closest('input, textarea, [contenteditable="true"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
 
 export interface VerificationPageProps {
   title: string;
@@ -61,16 +53,7 @@ export function VerificationPage(props: VerificationPageProps) {
 
   return (
     <WillPopWidget nextRoute={props.nextRoute}>
-      <Box
-        onPointerDown={dropFocusOutsideInputs}
-        sx={{
-          minHeight: '100vh',
-          '@supports (min-height: 100dvh)': { minHeight: '100dvh' },
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: dark ? theme.palette.background.default : '#F1F3F4',
-        }}
-      >
+      <ScreenFrame bgcolor={dark ? theme.palette.background.default : '#F1F3F4'}>
         <CustomAppBar title={props.title} isBackToLogin />
         <Box
           component="main"
@@ -114,42 +97,16 @@ export function VerificationPage(props: VerificationPageProps) {
                 </Box>
                 <PinCodeField value={props.code} onChanged={props.onCodeChanged} label={t.enterOtp} />
                 <RoundedButton text={t.submit} isLoading={props.isSubmitLoading} press={props.onSubmit} />
-                <Box
-                  sx={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    flexWrap: 'wrap',
-                    gap: '6px',
-                    minHeight: 24,
-                  }}
-                >
-                  <Box component="span" style={{ ...textStyles.regularDefault, color: textColor }}>
-                    {t.didntReceiveCode}
-                  </Box>
-                  {props.isResendLoading ? (
-                    <CircularProgress aria-label={t.loading} size={20} sx={{ color: AppColors.primary }} />
-                  ) : (
-                    <Link
-                      component="button"
-                      type="button"
-                      underline="always"
-                      onClick={props.onResend}
-                      sx={{
-                        ...textStyles.mediumDefault,
-                        color: AppColors.primary,
-                        textDecorationColor: AppColors.primary,
-                      }}
-                    >
-                      {t.resend}
-                    </Link>
-                  )}
-                </Box>
+                <ResendCodeRow
+                  isLoading={props.isResendLoading}
+                  onResend={props.onResend}
+                  sx={{ minHeight: 24 }}
+                />
               </Box>
             )}
           </CustomCard>
         </Box>
-      </Box>
+      </ScreenFrame>
     </WillPopWidget>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, type PointerEvent } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { usePage } from '../../../../core/di_service/page_scope';
@@ -11,16 +11,9 @@ import { ApiClient } from '../../../../data/services/api_client';
 import { CustomAppBar } from '../../../components/app_bar/custom_app_bar';
 import { CustomCard } from '../../../components/card/custom_card';
 import { useTexts } from '../../../components/localization/use_texts';
+import { ScreenFrame } from '../../../components/screen_frame/screen_frame';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import { ProfileCompleteForm } from './widget/profile_complete_form';
-
-/** A tap outside the text fields closes the keyboard. */
-function dropFocus(e: PointerEvent<HTMLElement>): void {
-  const target = e.target instanceof Element ? e.target : null;
-  if (target?.closest('input, textarea')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
-}
 
 /**
  * Where a user whose profile is incomplete gives a user name, country, phone and address
@@ -43,16 +36,7 @@ export default function ProfileCompleteScreen() {
 
   return (
     <WillPopWidget nextRoute={RouteHelper.loginScreen}>
-      <Box
-        onPointerDown={dropFocus}
-        sx={{
-          height: '100vh',
-          '@supports (height: 100dvh)': { height: '100dvh' },
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: dark ? theme.palette.background.default : '#F1F3F4',
-        }}
-      >
+      <ScreenFrame height="fixed" bgcolor={dark ? theme.palette.background.default : '#F1F3F4'}>
         <CustomAppBar title={t.profileComplete} isShowExitDialog />
         <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
           {/* the bar's green runs on behind the top of the card */}
@@ -73,7 +57,7 @@ export default function ProfileCompleteScreen() {
             </CustomCard>
           </Box>
         </Box>
-      </Box>
+      </ScreenFrame>
     </WillPopWidget>
   );
 }

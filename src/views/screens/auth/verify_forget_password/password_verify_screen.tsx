@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import Link from '@mui/material/Link';
 import {
   useController,
   usePage,
@@ -9,8 +8,6 @@ import {
 } from '../../../../core/di_service/page_scope';
 import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../../core/route/navigator';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { textStyles } from '../../../../core/theme/text_styles';
 import { UserProfileController } from '../../../../data/controller/account/user_profile_controller';
 import { VerifyPasswordController } from '../../../../data/controller/auth/forget_password/verify_password_controller';
 import { UserProfileRepo } from '../../../../data/repo/account/user_profile_repo';
@@ -19,6 +16,7 @@ import { ApiClient } from '../../../../data/services/api_client';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { useTexts } from '../../../components/localization/use_texts';
 import { PinCodeField } from '../../../components/otp_field/pin_code_field';
+import { ResendCodeRow } from '../../../components/otp_field/resend_code_row';
 import { PageHeading } from '../forgot_password/widget/page_heading';
 import { PasswordResetFrame } from '../forgot_password/widget/password_reset_frame';
 
@@ -67,33 +65,7 @@ export default function VerifyForgetPassScreen() {
               void controller.verifyForgetPasswordCode(controller.currentText);
           }}
         />
-        <Box
-          sx={{
-            mt: '20px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flexWrap: 'wrap',
-            gap: '6px',
-          }}
-        >
-          <Box component="span" style={{ ...textStyles.regularDefault, color: AppColors.textGrey }}>
-            {t.didntReceiveCode}
-          </Box>
-          <Link
-            component="button"
-            type="button"
-            underline="always"
-            onClick={() => void controller.resendForgetPassCode()}
-            sx={{
-              ...textStyles.mediumDefault,
-              color: AppColors.primary,
-              textDecorationColor: AppColors.primary,
-            }}
-          >
-            {t.resend}
-          </Link>
-        </Box>
+        <ResendCodeRow onResend={() => void controller.resendForgetPassCode()} sx={{ mt: '20px' }} />
       </Box>
     </PasswordResetFrame>
   );

@@ -10,7 +10,7 @@ import { ApiClient } from '../../../../../../data/services/api_client';
 import { CustomAppBar } from '../../../../../components/app_bar/custom_app_bar';
 import { CustomLoader } from '../../../../../components/custom_loader/custom_loader';
 import { useTexts } from '../../../../../components/localization/use_texts';
-import { dropFocusOutsideFields } from '../widget/authenticator_code_field';
+import { ScreenFrame } from '../../../../../components/screen_frame/screen_frame';
 import { useTwoFactorColors } from '../widget/two_factor_surface';
 import { TwoFactorDisableSection } from './section/two_factor_disable_section';
 import { TwoFactorEnableSection } from './section/two_factor_enable_section';
@@ -50,16 +50,7 @@ export default function TwoFactorSetupScreen() {
   else body = <TwoFactorEnableSection controller={controller} />;
 
   return (
-    <Box
-      onPointerDown={dropFocusOutsideFields}
-      sx={{
-        height: '100vh',
-        '@supports (height: 100dvh)': { height: '100dvh' },
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: colors.page,
-      }}
-    >
+    <ScreenFrame height="fixed" bgcolor={colors.page}>
       <CustomAppBar title={t.twoFactorAuthentication} />
       <Box
         component="main"
@@ -73,6 +64,6 @@ export default function TwoFactorSetupScreen() {
       >
         {body}
       </Box>
-    </Box>
+    </ScreenFrame>
   );
 }

@@ -11,9 +11,10 @@ import { ApiClient } from '../../../../../../data/services/api_client';
 import { CustomAppBar } from '../../../../../components/app_bar/custom_app_bar';
 import { RoundedButton } from '../../../../../components/buttons/rounded_button';
 import { useTexts } from '../../../../../components/localization/use_texts';
+import { ScreenFrame } from '../../../../../components/screen_frame/screen_frame';
 import { TextView } from '../../../../../components/text/text_view';
 import { WillPopWidget } from '../../../../../components/will_pop/will_pop_widget';
-import { AuthenticatorCodeField, dropFocusOutsideFields } from '../widget/authenticator_code_field';
+import { AuthenticatorCodeField } from '../widget/authenticator_code_field';
 import { useTwoFactorColors } from '../widget/two_factor_surface';
 
 /** The authenticator code asked at sign-in before the main shell opens. */
@@ -29,16 +30,7 @@ export default function TwoFactorVerificationScreen() {
 
   return (
     <WillPopWidget nextRoute={RouteHelper.loginScreen}>
-      <Box
-        onPointerDown={dropFocusOutsideFields}
-        sx={{
-          height: '100vh',
-          '@supports (height: 100dvh)': { height: '100dvh' },
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: colors.page,
-        }}
-      >
+      <ScreenFrame height="fixed" bgcolor={colors.page}>
         <CustomAppBar title={t.twoFactorAuthentication} isBackToLogin />
         <Box
           component="main"
@@ -95,7 +87,7 @@ export default function TwoFactorVerificationScreen() {
             </Box>
           </Box>
         </Box>
-      </Box>
+      </ScreenFrame>
     </WillPopWidget>
   );
 }

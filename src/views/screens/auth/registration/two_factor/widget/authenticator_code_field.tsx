@@ -1,4 +1,3 @@
-import type { PointerEvent } from 'react';
 import { useController } from '../../../../../../core/di_service/page_scope';
 import type { TwoFactorController } from '../../../../../../data/controller/auth/two_factor_controller';
 import { useTexts } from '../../../../../components/localization/use_texts';
@@ -16,12 +15,4 @@ export function AuthenticatorCodeField({ controller }: { controller: TwoFactorCo
       onChanged={(text) => controller.changeCode(text)}
     />
   );
-}
-
-/** A tap outside any text field closes the keyboard. */
-export function dropFocusOutsideFields(e: PointerEvent<HTMLElement>): void {
-  const target = e.target as Element | null;
-  if (target?.closest('input, textarea, [contenteditable="true"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
 }
