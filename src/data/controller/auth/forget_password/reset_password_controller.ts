@@ -7,8 +7,10 @@ import {
 import { appNavigator } from '../../../../core/route/navigator';
 import { RouteHelper } from '../../../../core/route/route';
 import { tryDecode } from '../../../../core/utils/json_reader';
-import { messagesOr } from '../../../model/auth/verification/email_verification_model';
-import { emailVerificationModelFromJson } from '../../../model/auth/verification/forget_password_model';
+import {
+  emailVerificationModelFromJson,
+  messagesOr,
+} from '../../../model/auth/verification/email_verification_model';
 import { ErrorModel } from '../../../model/error_model/error_model';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { shownTexts } from '../../localization/localization_controller';

@@ -2,8 +2,10 @@ import { Controller } from '../../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../../core/route/navigator';
 import { RouteHelper } from '../../../../core/route/route';
-import { messagesOr } from '../../../model/auth/verification/email_verification_model';
-import type { EmailVerificationModel } from '../../../model/auth/verification/forget_password_model';
+import {
+  type EmailVerificationModel,
+  messagesOr,
+} from '../../../model/auth/verification/email_verification_model';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { shownTexts } from '../../localization/localization_controller';
 

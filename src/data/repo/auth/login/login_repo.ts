@@ -5,11 +5,11 @@ import {
 } from '../../../../core/platform/preferences/preference_store';
 import { Environment } from '../../../../core/utils/environment';
 import { decodeBody } from '../../../../core/utils/json_reader';
-import { messagesOr } from '../../../model/auth/verification/email_verification_model';
 import {
   type EmailVerificationModel,
   emailVerificationModelFromJson,
-} from '../../../model/auth/verification/forget_password_model';
+  messagesOr,
+} from '../../../model/auth/verification/email_verification_model';
 import type { ResponseModel } from '../../../model/global/response_model';
 import type { ApiClient } from '../../../services/api_client';
 

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
 import { DecodeError, decodeBody } from '../../../../core/utils/json_reader';
-import { emailVerificationModelFromJson, emailVerificationModelToJson } from './forget_password_model';
+import { emailVerificationModelFromJson, emailVerificationModelToJson } from './email_verification_model';
 
 const read = (text: string) => decodeBody(text, emailVerificationModelFromJson);
 
