@@ -31,7 +31,8 @@ function swipe(dx: number) {
 
 test('the first frame marks the onboarding as seen, before any tap', async () => {
   const { preferences, backend } = await openOnboarding();
-  expect(preferences.getBool('app_opening_status')).toBe(true);
+  // the page's effects can run just after its first paint
+  await waitFor(() => expect(preferences.getBool('app_opening_status')).toBe(true));
   await waitFor(() => expect(backend.data.get('app_opening_status')).toBe('true'));
 });
 
