@@ -66,6 +66,9 @@ test('two-factor set-up switches on with a code computed from the key on the pag
   await expect(page.getByRole('img', { name: 'QR code' })).toBeVisible();
   const key = (await page.getByTestId('setup-key').innerText()).trim();
   expect(key).toMatch(/^[A-Z2-7]{16,}$/);
+  // the SMS page's success bar covers the bottom of the screen, where Submit lies, until it goes;
+  // a tap on it while it slides in would land on the bar
+  await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10000 });
   await enterCode(page, await generate({ secret: key }));
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status')).toHaveText('Google authenticator activated successfully');
