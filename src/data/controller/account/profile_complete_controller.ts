@@ -14,8 +14,6 @@ import type { ProfileCompleteRepo } from '../../repo/auth/profile_complete_repo'
 import { shownTexts } from '../localization/localization_controller';
 import type { FocusHandle } from '../focus_handle';
 
-export type { FocusHandle } from '../focus_handle';
-
 /** The country chosen for a user who has not chosen one. */
 export const defaultCountryCode = 'us';
 

@@ -30,7 +30,7 @@ export function readVerificationAnswer(body: string): AuthorizationResponseModel
  * A user who is through gets the device-token upload started, as after a sign-in, so that
  * push messages reach them too.
  */
-export function goToStepAfterCode(
+function goToStepAfterCode(
   user: GlobalUser | undefined,
   from: 'sms' | 'twoFactor',
   repo: SmsEmailVerificationRepo,

@@ -8,9 +8,6 @@ import {
   readVerificationAnswer,
 } from './code_verification_controller';
 
-export { shownTexts } from '../localization/localization_controller';
-export { goToStepAfterCode, readVerificationAnswer } from './code_verification_controller';
-
 const emailChannel: CodeChannel = {
   isEmail: true,
   from: 'sms',

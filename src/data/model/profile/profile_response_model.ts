@@ -18,8 +18,6 @@ export function emptyProfileResponseModel(): ProfileResponseModel {
   return {};
 }
 
-export { userDataFromJson as dataFromJson, userDataToJson as dataToJson };
-
 export function profileResponseModelFromJson(v: JsonValue): ProfileResponseModel {
   return envelopeFromJson(v, messageFromJson, userDataFromJson);
 }

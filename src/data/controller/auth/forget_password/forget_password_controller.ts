@@ -5,8 +5,6 @@ import { RouteHelper } from '../../../../core/route/route';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { currentTexts } from '../../localization/localization_controller';
 
-export { shownTexts } from '../../localization/localization_controller';
-
 /** The first page of a forgotten password: the user name or e-mail address the code goes to. */
 export class ForgetPasswordController extends Controller {
   isSubmitLoading = false;

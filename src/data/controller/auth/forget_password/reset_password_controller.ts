@@ -16,8 +16,6 @@ import type { LoginRepo } from '../../../repo/auth/login/login_repo';
 import { shownTexts } from '../../localization/localization_controller';
 import type { FocusHandle } from '../../focus_handle';
 
-export type { FocusHandle } from '../../focus_handle';
-
 const upper = /[A-Z]/;
 const lower = /[a-z]/;
 const digit = /[0-9]/;

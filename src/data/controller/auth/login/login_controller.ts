@@ -12,8 +12,6 @@ import {
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
 import type { FocusHandle } from '../../focus_handle';
 
-export type { FocusHandle } from '../../focus_handle';
-
 /** Shown in both languages alike when a refusal comes without any message. */
 export const loginFailedText = 'User login failed , pls try again';
 

@@ -13,8 +13,6 @@ export interface ProfileCompleteResponseModel {
   data?: Data;
 }
 
-export { userDataFromJson as dataFromJson, userDataToJson as dataToJson };
-
 export function profileCompleteResponseModelFromJson(v: JsonValue): ProfileCompleteResponseModel {
   return envelopeFromJson(v, messageFromJson, userDataFromJson);
 }
