@@ -4,6 +4,9 @@
  * only when the deployment sets the push options.
  */
 
+import type { Notification as FcmNotification } from '@capacitor-firebase/messaging';
+import type { PluginListenerHandle } from '@capacitor/core';
+
 /** The visible part of a push message. */
 export interface PushNotificationPart {
   title: string | null;
@@ -77,4 +80,27 @@ export function dataMapOf(value: unknown): Record<string, string> {
 
 export function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
+}
+
+/**
+ * The plugin hands over a flat record (its web part too); any visible field means the
+ * message has a notification part.
+ */
+export function pluginMessageFrom(n: FcmNotification): PushMessage {
+  const title = textOrNull(n.title);
+  const body = textOrNull(n.body);
+  // The Android plugin does not pass the picture's address on; iOS and the web do.
+  const imageUrl = textOrNull(n.image);
+  return {
+    messageId: textOrNull(n.id),
+    data: dataMapOf(n.data),
+    notification: title !== null || body !== null || imageUrl !== null ? { title, body, imageUrl } : null,
+  };
+}
+
+/** Removes a plugin listener once its registration has settled; a failed one has nothing to remove. */
+export function handleRemover(pending: Promise<PluginListenerHandle>): Unsubscribe {
+  return () => {
+    void pending.then((h) => h.remove()).catch(() => {});
+  };
 }

@@ -1,13 +1,7 @@
 import { FirebaseMessaging, type Notification as FcmNotification } from '@capacitor-firebase/messaging';
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
-import {
-  dataMapOf,
-  textOrNull,
-  type PushMessage,
-  type PushMessaging,
-  type Unsubscribe,
-} from './push_messaging';
+import { handleRemover, pluginMessageFrom, type PushMessage, type PushMessaging } from './push_messaging';
 
 /** What we use of the messaging plugin on Android and iOS. */
 export interface NativeMessagingSource {
@@ -35,29 +29,6 @@ export interface AppStateSource {
     eventName: 'appStateChange',
     listener: (state: { isActive: boolean }) => void,
   ): Promise<PluginListenerHandle>;
-}
-
-/**
- * The plugin hands over a flat record (its web part too); any visible field means the
- * message has a notification part.
- */
-export function nativeMessageFrom(n: FcmNotification): PushMessage {
-  const title = textOrNull(n.title);
-  const body = textOrNull(n.body);
-  // The Android plugin does not pass the picture's address on; iOS and the web do.
-  const imageUrl = textOrNull(n.image);
-  return {
-    messageId: textOrNull(n.id),
-    data: dataMapOf(n.data),
-    notification: title !== null || body !== null || imageUrl !== null ? { title, body, imageUrl } : null,
-  };
-}
-
-/** Removes a plugin listener once its registration has settled; a failed one has nothing to remove. */
-export function handleRemover(pending: Promise<PluginListenerHandle>): Unsubscribe {
-  return () => {
-    void pending.then((h) => h.remove()).catch(() => {});
-  };
 }
 
 type Listener = (message: PushMessage) => void;
@@ -107,7 +78,7 @@ export function nativePushMessaging(
       const key = trayKey(n);
       if (reported.has(key)) continue;
       reported.add(key);
-      const message = nativeMessageFrom(n);
+      const message = pluginMessageFrom(n);
       // Android's tray keeps the system's notification extras, not the message's data.
       if (platform === 'android') message.data = {};
       for (const l of background) l(message);
@@ -132,7 +103,7 @@ export function nativePushMessaging(
 
   const watchReceived = () => {
     watchingReceived ??= source.addListener('notificationReceived', ({ notification }) => {
-      const message = nativeMessageFrom(notification);
+      const message = pluginMessageFrom(notification);
       if (active) {
         // iOS presents it in the foreground and keeps it in the tray: not news at the next resume.
         if (platform === 'ios') reported.add(trayKey(notification));
@@ -146,7 +117,7 @@ export function nativePushMessaging(
 
   const watchTaps = () => {
     watchingTaps ??= source.addListener('notificationActionPerformed', ({ notification }) => {
-      const message = nativeMessageFrom(notification);
+      const message = pluginMessageFrom(notification);
       for (const l of opened) l(message);
       for (const l of background) l(message);
     });

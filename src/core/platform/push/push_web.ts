@@ -6,8 +6,7 @@ import {
 import type { PluginListenerHandle } from '@capacitor/core';
 import { getApps, initializeApp } from 'firebase/app';
 import { drainBackgroundInbox, storedMessageFrom } from './background_inbox';
-import type { PushMessage, PushMessaging } from './push_messaging';
-import { handleRemover, nativeMessageFrom } from './push_native';
+import { handleRemover, pluginMessageFrom, type PushMessage, type PushMessaging } from './push_messaging';
 import { messagingWorker, onWorkerClick } from './service_worker';
 
 /** The deployment's push-project options (Environment.firebase). */
@@ -36,11 +35,6 @@ export interface WebPushDeps {
   inbox: () => Promise<PushMessage[]>;
   onClick: typeof onWorkerClick;
   doc: Pick<Document, 'visibilityState' | 'addEventListener' | 'removeEventListener'> | undefined;
-}
-
-/** The plugin's web part flattens the message as the native parts do. */
-export function webMessageFrom(n: FcmNotification): PushMessage {
-  return nativeMessageFrom(n);
 }
 
 /**
@@ -96,7 +90,7 @@ export function webPushMessaging(options: WebPushOptions, deps: Partial<WebPushD
     },
     async onForegroundMessage(listener) {
       return handleRemover(
-        source.addListener('notificationReceived', (e) => listener(webMessageFrom(e.notification))),
+        source.addListener('notificationReceived', (e) => listener(pluginMessageFrom(e.notification))),
       );
     },
     async onMessageOpenedApp(listener) {
