@@ -51,6 +51,7 @@ export default defineConfig({
       PORT: String(port),
       HOST: '127.0.0.1',
       STATIC_DIR: 'dist-e2e',
+      DEMO_TEST_CONTROL: '1',
       // the demo server stands in for the flag-image service
       VITE_COUNTRY_FLAG_HOST: `http://127.0.0.1:${port}/`,
       // and for LinkedIn, with its demo application (demo values, not secrets)

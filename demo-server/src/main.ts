@@ -10,8 +10,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
-// STATIC_DIR serves another build (the browser journeys use the e2e build).
-const server = createDemoServer({ log: true, staticDir: process.env.STATIC_DIR || undefined });
+// STATIC_DIR serves another build (the e2e build, for a journey run by hand).
+// DEMO_TEST_CONTROL=1 opens the "/__test/" endpoints; never on a server that others can reach.
+const testControl = process.env.DEMO_TEST_CONTROL === '1';
+const server = createDemoServer({ log: true, staticDir: process.env.STATIC_DIR || undefined, testControl });
 
 try {
   const { url } = await server.listen(port, host);
@@ -22,6 +24,9 @@ try {
       `  Open:       ${url}`,
       `  Log in:     user name "${DEMO_CREDENTIALS.username}", password "${DEMO_CREDENTIALS.password}"`,
       `  Codes:      e-mail and SMS verification code "${DEMO_VERIFICATION_CODE}" (the same for every user)`,
+      ...(testControl
+        ? ['  Test control is on: /__test/ lets anyone script answers and read requests with passwords']
+        : []),
       '',
     ].join('\n'),
   );

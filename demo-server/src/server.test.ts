@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
@@ -12,6 +13,8 @@ import { DEMO_CREDENTIALS } from './state';
 let server: DemoServer;
 let base = '';
 let root = '';
+/** The forms that reached the "api/test/store" handler. */
+const stored: Record<string, string>[] = [];
 
 const INDEX_HTML = '<!doctype html><title>app</title>';
 
@@ -23,8 +26,12 @@ beforeAll(async () => {
   await writeFile(join(dist, 'assets', 'app.js'), 'console.log(1);');
   await writeFile(join(dist, 'logo.svg'), '<svg/>');
   await writeFile(join(root, 'secret.txt'), 'outside');
-  server = createDemoServer({ staticDir: dist });
+  server = createDemoServer({ staticDir: dist, testControl: true });
   server.route('GET', 'api/test/me', (req) => ok('me', { id: req.user?.id }), { auth: true });
+  server.route('POST', 'api/test/store', (req) => {
+    stored.push(req.form);
+    return ok('stored');
+  });
   base = (await server.listen(0)).url;
 });
 
@@ -35,6 +42,7 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await post('__test/reset', {});
+  stored.length = 0;
 });
 
 function post(path: string, body: unknown, method = 'POST'): Promise<Response> {
@@ -344,6 +352,96 @@ describe('bad input', () => {
     expect(res.status).toBe(413);
     expect(await res.json()).toMatchObject({ remark: 'payload_too_large', status: 'error' });
     expect((await fetch(base + 'api/general-setting')).status).toBe(200);
+  });
+});
+
+describe('a body that breaks off', () => {
+  const form = 'username=kenji&password=Secret%401234&email=kenji%40brantov.test';
+
+  /** Sends the head and `sent` bytes of the form over a raw socket, then `finish`es it. */
+  function rawPost(sent: number, finish: 'end' | 'destroy' | 'none'): Promise<string> {
+    const { port } = new URL(base);
+    return new Promise((resolve, reject) => {
+      const socket = connect(Number(port), '127.0.0.1');
+      let answer = '';
+      socket.on('data', (chunk: Buffer) => (answer += chunk.toString('latin1')));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(answer));
+      socket.write(
+        'POST /api/test/store HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n' +
+          `Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${form.length}\r\n\r\n` +
+          form.slice(0, sent),
+        () => {
+          if (finish === 'end') socket.end();
+          else if (finish === 'destroy') setTimeout(() => socket.destroy(), 50);
+        },
+      );
+      if (finish === 'destroy') setTimeout(() => resolve(answer), 300);
+    });
+  }
+
+  test('the whole body over the same raw socket is handled', async () => {
+    expect(await rawPost(form.length, 'none')).toMatch(/^HTTP\/1\.1 200 /);
+    expect(stored).toEqual([{ username: 'kenji', password: 'Secret@1234', email: 'kenji@brantov.test' }]);
+  });
+
+  test.each([
+    ['the client closes its side', 'end'],
+    ['the connection goes away', 'destroy'],
+  ] as const)('%s: the request is dropped, never handled or logged', async (_, finish) => {
+    const answer = await rawPost(20, finish);
+    // nothing, or the HTTP layer's own 400 for the short body; never the handler's answer
+    expect(answer).toMatch(/^(HTTP\/1\.1 400 Bad Request\r\n[^]*)?$/);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(stored).toEqual([]);
+    expect(await requests()).toEqual([]);
+    expect((await fetch(base + 'api/general-setting')).status).toBe(200);
+  });
+});
+
+describe('without test control', () => {
+  let plain: DemoServer;
+  let plainBase = '';
+
+  beforeAll(async () => {
+    plain = createDemoServer({ staticDir: join(root, 'dist') });
+    plainBase = (await plain.listen(0)).url;
+  });
+  afterAll(() => plain.close());
+
+  test.each([
+    ['GET', '__test/requests', undefined],
+    ['DELETE', '__test/requests', undefined],
+    ['POST', '__test/reset', '{}'],
+    ['POST', '__test/script', '{"path":"api/general-setting","status":500}'],
+    ['PATCH', '__test/state', '{"user":{"password":"x"}}'],
+    ['OPTIONS', '__test/script', undefined],
+    ['GET', '__test', undefined],
+  ])('%s /%s is not found', async (method, path, body) => {
+    const res = await fetch(plainBase + path, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+    expect(res.status).toBe(404);
+    expect(res.headers.get('content-type')).toBe('application/json');
+  });
+
+  test('the platform and the app still answer, and nothing scripted takes over', async () => {
+    await fetch(plainBase + '__test/script', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"path":"api/general-setting","status":500}',
+    });
+    const settings = await fetch(plainBase + 'api/general-setting');
+    expect(settings.status).toBe(200);
+    const login = await fetch(plainBase + 'api/login', {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ username: DEMO_CREDENTIALS.username, password: DEMO_CREDENTIALS.password }),
+    });
+    expect(await login.json()).toMatchObject({ status: 'success' });
+    expect(await (await fetch(plainBase)).text()).toBe(INDEX_HTML);
   });
 });
 

@@ -23,6 +23,12 @@ export interface DemoServerOptions {
   staticDir?: string;
   /** Print one line per request (method, path, status; never queries, bodies or tokens). */
   log?: boolean;
+  /**
+   * Opens the "/__test/" endpoints (scripted answers, the request log, state changes) and keeps
+   * the request log. Test runs only: the log holds passwords and tokens, and the endpoints answer
+   * anyone. Off, "/__test/" is not found and no request is kept.
+   */
+  testControl?: boolean;
 }
 
 export interface DemoServer {
@@ -49,7 +55,7 @@ const CORS_HEADERS: Record<string, string> = {
 
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 
-type Body = { kind: 'ok'; bytes: Buffer } | { kind: 'too-large' };
+type Body = { kind: 'ok'; bytes: Buffer } | { kind: 'too-large' } | { kind: 'broken-off' };
 
 function readBody(req: IncomingMessage): Promise<Body> {
   const declared = Number(req.headers['content-length'] ?? '0');
@@ -62,10 +68,17 @@ function readBody(req: IncomingMessage): Promise<Body> {
       // Past the cap, keep draining so the client still reads the 413, but hold nothing.
       if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
-    req.on('end', () =>
-      resolve(size > MAX_BODY_BYTES ? { kind: 'too-large' } : { kind: 'ok', bytes: Buffer.concat(chunks) }),
-    );
-    req.on('error', () => resolve({ kind: 'ok', bytes: Buffer.concat(chunks) }));
+    req.on('end', () => {
+      // A body that stopped short of its length is not the request the client meant to send.
+      if (!req.complete) resolve({ kind: 'broken-off' });
+      else if (size > MAX_BODY_BYTES) resolve({ kind: 'too-large' });
+      else resolve({ kind: 'ok', bytes: Buffer.concat(chunks) });
+    });
+    // The client went away mid-body (the connection closed or was reset).
+    req.on('error', () => resolve({ kind: 'broken-off' }));
+    req.on('close', () => {
+      if (!req.complete) resolve({ kind: 'broken-off' });
+    });
   });
 }
 
@@ -134,19 +147,19 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
     if (logging) console.log(line);
   };
   const state = createSeedState();
-  const control = new TestControl();
+  const control = options.testControl === true ? new TestControl() : undefined;
   const timers = new Set<NodeJS.Timeout>();
   let listenBase = 'http://127.0.0.1';
 
   const reset = (): void => {
     resetState(state);
-    control.clear();
+    control?.clear();
   };
 
   const api = new Router();
   for (const register of routeModules) register(api);
   const testing = new Router();
-  testRoutes(testing, control, reset);
+  if (control !== undefined) testRoutes(testing, control, reset);
 
   function baseUrlOf(req: IncomingMessage): string {
     // Links in answers must point where this client reached us (a phone on the LAN, a dev proxy).
@@ -184,6 +197,11 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       return '400';
     }
     const path = decodePath(url.pathname);
+    const isTest = path === '__test' || path.startsWith('__test/');
+    if (isTest && control === undefined) {
+      send(res, notFound());
+      return '404';
+    }
 
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS).end();
@@ -195,11 +213,14 @@ export function createDemoServer(options: DemoServerOptions = {}): DemoServer {
       send(res, fail('payload_too_large', ['The request body is too large.'], 413));
       return '413';
     }
+    if (body.kind === 'broken-off') {
+      req.socket.destroy();
+      return 'broken off';
+    }
 
-    const isTest = path === '__test' || path.startsWith('__test/');
     const isApi = path === 'api' || path.startsWith('api/');
-    const script = isTest ? undefined : control.takeScript(method, path);
-    if (isApi || script !== undefined) {
+    const script = isTest ? undefined : control?.takeScript(method, path);
+    if (control !== undefined && (isApi || script !== undefined)) {
       const headers: Record<string, string> = {};
       for (const [name, value] of Object.entries(req.headers))
         headers[name.toLowerCase()] = headerText(value);

@@ -39,7 +39,7 @@ export interface RunDemoServerOptions {
  * first test, is reset before each one and closed after the last.
  */
 export function runDemoServer(options: RunDemoServerOptions = {}): RunningDemoServer {
-  const server = createDemoServer({ staticDir: '/nonexistent' });
+  const server = createDemoServer({ staticDir: '/nonexistent', testControl: true });
   let url = '';
 
   const control = async (method: string, path: string, body: unknown) => {
