@@ -13,6 +13,21 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
+function webOrigin(): string | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const origin = window.location?.origin;
+  return origin && origin !== 'null' ? origin : undefined;
+}
+
+/**
+ * A host given as a path ("/") lies on the origin that serves the web build: the browser
+ * journeys run one demo server per worker, each on its own port, over a single build.
+ */
+function onWebOrigin(url: string): string {
+  const origin = url.startsWith('/') && !url.startsWith('//') ? webOrigin() : undefined;
+  return origin === undefined ? url : `${origin}${url}`;
+}
+
 /** The platform server's base URL; on the web it defaults to the app's own origin. */
 function baseUrl(): string {
   const configured = read('VITE_BASE_URL');
@@ -39,7 +54,7 @@ export const Environment = {
   linkedin: {
     clientId: read('VITE_LINKEDIN_CLIENT_ID'),
     clientSecret: read('VITE_LINKEDIN_CLIENT_SECRET'),
-    host: withSlash(read('VITE_LINKEDIN_HOST', 'https://www.linkedin.com')),
+    host: withSlash(onWebOrigin(read('VITE_LINKEDIN_HOST', 'https://www.linkedin.com'))),
   },
   google: {
     webClientId: read('VITE_GOOGLE_WEB_CLIENT_ID'),
