@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 /** Debian's Chromium: CHROME_PATH, else `chromium` on PATH. Playwright never downloads a browser here. */
@@ -15,18 +16,24 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian "chromium" or set CHROME_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8181);
+/** E2E_WORKERS, else half the cores: each worker drives its own Chromium and demo server. */
+function workerCount(): number {
+  const configured = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(configured) && configured > 0) return configured;
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}
 
 export default defineConfig({
   testDir: 'e2e',
+  // the e2e build, once; every worker then starts its own demo server (e2e/support/fixtures.ts)
+  globalSetup: './e2e/support/global_setup.ts',
   timeout: 45_000,
   expect: { timeout: 10_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: false,
@@ -43,25 +50,5 @@ export default defineConfig({
         '--disable-sync',
       ],
     },
-  },
-  webServer: {
-    command: 'vite build --mode e2e && tsx demo-server/src/main.ts',
-    url: `http://127.0.0.1:${port}/api/general-setting`,
-    env: {
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      STATIC_DIR: 'dist-e2e',
-      DEMO_TEST_CONTROL: '1',
-      // the demo server stands in for the flag-image service
-      VITE_COUNTRY_FLAG_HOST: `http://127.0.0.1:${port}/`,
-      // and for LinkedIn, with its demo application (demo values, not secrets)
-      VITE_LINKEDIN_HOST: `http://127.0.0.1:${port}/`,
-      VITE_LINKEDIN_CLIENT_ID: 'brantov-demo-linkedin',
-      VITE_LINKEDIN_CLIENT_SECRET: 'brantov-demo-linkedin-secret',
-    },
-    reuseExistingServer: !process.env.CI,
-    timeout: 180_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

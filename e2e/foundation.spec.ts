@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, openApp, resetDemo } from './support/demo';
-
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+import { expect, test } from './support/fixtures';
+import { expectRoute, openApp } from './support/demo';
 
 test('a stored Arabic choice opens the app right to left, also after a reload', async ({ page }) => {
   await openApp(page, { language_code: 'ar', country_code: 'SA' });

@@ -1,14 +1,13 @@
 import { readFile } from 'node:fs/promises';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectRoute, openApp, receivedRequests, resetDemo, script } from './support/demo';
+import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
+import { expectRoute, openApp, receivedRequests, script } from './support/demo';
 
 // A fixed clock, so the pickers open on a known day and time (timers keep running).
 const now = new Date(2025, 2, 10, 9, 41, 0);
 const documentBytes = Buffer.from('%PDF-1.4\n% KYC journey document\n%%EOF\n');
 
-test.beforeEach(async ({ request, page }) => {
-  await resetDemo(request);
+test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(now);
 });
 

@@ -1,10 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openApp, receivedRequests, resetDemo } from './support/demo';
-
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+import { expect, test, type Page } from './support/fixtures';
+import { expectRoute, openApp, receivedRequests } from './support/demo';
 
 /** Lower pages stay on the stack, hidden: only the shown page's field counts. */
 const field = (page: Page, label: string) =>

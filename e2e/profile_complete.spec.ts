@@ -1,10 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openApp, receivedRequests, resetDemo } from './support/demo';
-
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+import { expect, test, type Page } from './support/fixtures';
+import { expectRoute, openApp, receivedRequests } from './support/demo';
 
 /** The seeded "incomplete" user signs in and lands on profile completion. */
 async function signInIncomplete(page: Page, prefs: Record<string, string> = {}): Promise<void> {

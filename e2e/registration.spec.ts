@@ -1,10 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openApp, receivedRequests, resetDemo } from './support/demo';
-
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+import { expect, test, type Page } from './support/fixtures';
+import { expectRoute, openApp, receivedRequests } from './support/demo';
 
 /** From a returning start (onboarding seen) over the sign-in page to the registration page. */
 async function openRegistration(page: Page, prefs: Record<string, string> = {}): Promise<void> {

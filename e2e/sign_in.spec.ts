@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/fixtures';
 import { generate } from 'otplib';
 import { expectRoute, openApp, receivedRequests, resetDemo, script, type ScriptedAnswer } from './support/demo';
 
 const password = 'Demo@1234';
 const code = '123456';
-
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
 
 async function signIn(page: Page, username: string) {
   await openApp(page, { app_opening_status: 'true' });

@@ -1,10 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
-import { expectRoute, openApp, receivedRequests, resetDemo, script } from './support/demo';
-
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+import { expect, test, type Page } from './support/fixtures';
+import { expectRoute, openApp, receivedRequests, script } from './support/demo';
 
 async function openLogin(page: Page, prefs: Record<string, string> = {}): Promise<void> {
   await openApp(page, { app_opening_status: 'true', ...prefs });

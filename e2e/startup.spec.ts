@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, openApp, resetDemo, script } from './support/demo';
-
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+import { expect, test } from './support/fixtures';
+import { expectRoute, openApp, script } from './support/demo';
 
 test('a first opening goes from the splash through the onboarding to the login page', async ({ page }) => {
   await openApp(page);
