@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import { generate } from 'otplib';
-import { expectRoute, openApp, receivedRequests, resetDemo, script, type ScriptedAnswer } from './support/demo';
+import { expectRoute, openApp, receivedRequests, script, type ScriptedAnswer } from './support/demo';
 
 const password = 'Demo@1234';
 const code = '123456';
@@ -38,7 +38,7 @@ test('a user with every check open passes e-mail, SMS and two-factor verificatio
   await expectRoute(page, '/bottom_nav');
 });
 
-test('a wrong code shows the server\'s error and keeps the page', async ({ page }) => {
+test("a wrong code shows the server's error and keeps the page", async ({ page }) => {
   await signIn(page, 'needs_email');
   await expectRoute(page, '/email_verify_screen');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -48,7 +48,10 @@ test('a wrong code shows the server\'s error and keeps the page', async ({ page 
   await expectRoute(page, '/email_verify_screen');
 });
 
-test('two-factor set-up switches on with a code computed from the key on the page', async ({ page, request }) => {
+test('two-factor set-up switches on with a code computed from the key on the page', async ({
+  page,
+  request,
+}) => {
   // a user whose SMS and two-factor checks are open while two-factor is off: the set-up page follows the SMS code
   const patch = await request.patch('__test/state', { data: { user: { id: 6, sv: '0', tv: '0' } } });
   expect(patch.ok()).toBe(true);
@@ -76,8 +79,16 @@ const failures: { name: string; answer: Omit<ScriptedAnswer, 'path'>; text: stri
   // the browser retries a request whose connection closed without an answer, so every try drops
   { name: 'a dropped connection', answer: { drop: true, times: 50 }, text: 'No internet connection' },
   { name: 'a server error', answer: { status: 500, body: 'oops' }, text: 'Server Error' },
-  { name: 'a failure without a message', answer: { json: { status: 'error' } }, text: 'User login failed , pls try again' },
-  { name: 'a message without errors', answer: { json: { status: 'error', message: { success: 'x' } } }, text: 'Something went wrong' },
+  {
+    name: 'a failure without a message',
+    answer: { json: { status: 'error' } },
+    text: 'User login failed , pls try again',
+  },
+  {
+    name: 'a message without errors',
+    answer: { json: { status: 'error', message: { success: 'x' } } },
+    text: 'Something went wrong',
+  },
   {
     name: 'a list of errors',
     answer: { json: { status: 'error', message: { error: ['First problem', 'Second problem'] } } },
@@ -86,27 +97,21 @@ const failures: { name: string; answer: Omit<ScriptedAnswer, 'path'>; text: stri
   { name: 'an undecodable body', answer: { body: 'not json' }, text: 'not JSON' },
 ];
 
-test('the login page shows the right text for each failure and stays', async ({ page, request }) => {
-  test.setTimeout(90_000);
-  await openApp(page, { app_opening_status: 'true' });
-  await expectRoute(page, '/login_screen');
-  await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  for (const failure of failures) {
-    await test.step(failure.name, async () => {
-      await script(request, { path: 'api/login', ...failure.answer });
-      await page.getByRole('button', { name: 'Login' }).click();
-      const bar = page.getByRole('status');
-      await expect(bar).toContainText(failure.text);
-      if (failure.text.includes('\n')) expect(await bar.innerText()).toBe(failure.text);
-      await expectRoute(page, '/login_screen');
-      await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
-      // the bar goes by itself (5 s and its slide) before the next case
-      await expect(bar).toHaveCount(0, { timeout: 8000 });
-      const logins = (await receivedRequests(request)).filter((r) => r.path.endsWith('api/login'));
-      expect(logins.length).toBeGreaterThan(0);
-      expect(logins.every((r) => r.headers.authorization === undefined)).toBe(true);
-      await resetDemo(request); // also forgets the drops the browser did not use up
-    });
-  }
-});
+for (const failure of failures) {
+  test(`the login page shows the right text for ${failure.name} and stays`, async ({ page, request }) => {
+    await openApp(page, { app_opening_status: 'true' });
+    await expectRoute(page, '/login_screen');
+    await page.getByLabel('Username').fill('demo');
+    await page.getByLabel('Password', { exact: true }).fill(password);
+    await script(request, { path: 'api/login', ...failure.answer });
+    await page.getByRole('button', { name: 'Login' }).click();
+    const bar = page.getByRole('status');
+    await expect(bar).toContainText(failure.text);
+    if (failure.text.includes('\n')) expect(await bar.innerText()).toBe(failure.text);
+    await expectRoute(page, '/login_screen');
+    await expect(page.getByRole('button', { name: 'Login' })).toBeEnabled();
+    const logins = (await receivedRequests(request)).filter((r) => r.path.endsWith('api/login'));
+    expect(logins.length).toBeGreaterThan(0);
+    expect(logins.every((r) => r.headers.authorization === undefined)).toBe(true);
+  });
+}
