@@ -1,6 +1,6 @@
-import { platformHttpTransport } from '../http/http';
 import type { HttpTransport } from '../http/http_transport';
 import type { PushMessage } from '../push/push_messaging';
+import { platform } from '../platform';
 import type { LocalNotifications, NotificationPicture, SavedPicture } from './local_notifications';
 
 /**
@@ -92,7 +92,7 @@ export async function showPushNotification(message: PushMessage, display: PushDi
   } else if (address && local.picture.kind === 'file') {
     const fetched = await fetchPicture(
       address,
-      display.transport ?? platformHttpTransport(),
+      display.transport ?? platform.http,
       display.timeoutMs,
     );
     if (fetched) {
