@@ -16,13 +16,9 @@ function utf8(text: string): Uint8Array {
   return new TextEncoder().encode(text);
 }
 
-/**
- * JSON the plugin has parsed, written out again. Characters beyond ASCII are escaped, so
- * the text reads the same under whatever charset the answer's content type names.
- */
+/** JSON the plugin has parsed, written out again (both plugins read JSON as UTF-8). */
 function jsonBytes(value: unknown): Uint8Array {
-  const text = JSON.stringify(value) ?? '';
-  return utf8(text.replace(/[\u007f-\uffff]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`));
+  return utf8(JSON.stringify(value) ?? '');
 }
 
 /** The bytes of a base64 text; undefined when it is not base64. */
@@ -87,7 +83,8 @@ function bodyOf(os: 'android' | 'ios', answer: PluginAnswer, headers: Record<str
 function failureOf(e: unknown): HttpFailure {
   const message = e instanceof Error ? e.message : String(e);
   const code = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
-  if (code === 'SocketTimeoutException' || /timed? ?out/i.test(message)) return new HttpFailure('timeout', message);
+  if (code === 'SocketTimeoutException' || /timed? ?out/i.test(message))
+    return new HttpFailure('timeout', message);
   // Android's JSON reader fails on a bare integer beyond 32 bits: the answer came, unread.
   if (code === 'NumberFormatException') return new HttpFailure('other', message);
   return new HttpFailure('connection', message);
