@@ -36,7 +36,8 @@ const requestedScopes = [googleEmailScope, googleProfileScope];
  * needs it; a failed fetch is tried again at the next call.
  */
 export function lazySocialLogin(
-  load: () => Promise<GoogleLoginPlugin> = async () => (await import('@capgo/capacitor-social-login')).SocialLogin,
+  load: () => Promise<GoogleLoginPlugin> = async () =>
+    (await import('@capgo/capacitor-social-login')).SocialLogin,
 ): GoogleLoginPlugin {
   let loading: Promise<GoogleLoginPlugin> | undefined;
   const plugin = () => {

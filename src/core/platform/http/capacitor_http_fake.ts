@@ -100,10 +100,18 @@ function javaReadStreamAsString(bytes: Uint8Array): string {
   return lines.join('\n');
 }
 
+/** Java's String.trim(): every character up to U+0020 off both ends. */
+function javaTrim(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start++;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end--;
+  return text.slice(start, end);
+}
+
 /** HttpRequestHandler.parseJSON. */
 function androidParseJson(input: string): unknown {
-  // Java's trim() takes every character up to U+0020 off both ends
-  const t = input.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  const t = javaTrim(input);
   if (t === 'null') return null;
   if (t === 'true') return true;
   if (t === 'false') return false;

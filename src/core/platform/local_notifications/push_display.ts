@@ -90,11 +90,7 @@ export async function showPushNotification(message: PushMessage, display: PushDi
   if (address && local.picture.kind === 'url') {
     picture = { kind: 'url', url: address };
   } else if (address && local.picture.kind === 'file') {
-    const fetched = await fetchPicture(
-      address,
-      display.transport ?? platform.http,
-      display.timeoutMs,
-    );
+    const fetched = await fetchPicture(address, display.transport ?? platform.http, display.timeoutMs);
     if (fetched) {
       try {
         const name = `notification_image_${id}_${++savedPictures}.${fetched.extension}`;

@@ -47,13 +47,11 @@ export function EnableQRCodeWidget({ qrCodeUrl, secret }: EnableQRCodeWidgetProp
   const shape = { width: qrSize, height: qrSize, radius: 0 };
 
   const copy = () => {
-    platform.clipboard
-      .writeText(secret)
-      .then(
-        () => CustomSnackBar.success([t.copiedToClipboard], { duration: 2 }),
-        // the key itself never goes to the log
-        () => debugLog('Copying the setup key failed'),
-      );
+    platform.clipboard.writeText(secret).then(
+      () => CustomSnackBar.success([t.copiedToClipboard], { duration: 2 }),
+      // the key itself never goes to the log
+      () => debugLog('Copying the setup key failed'),
+    );
   };
 
   return (
