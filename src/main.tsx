@@ -1,12 +1,8 @@
 import { createRoot } from 'react-dom/client';
-import { Capacitor } from '@capacitor/core';
 import { init } from './core/di_service/di_services';
 import { registry } from './core/di_service/registry';
-import { nativeBackButton } from './core/platform/back_button/back_button_native';
-import { webBackButton } from './core/platform/back_button/back_button_web';
+import { choosePlatform, platform } from './core/platform/platform';
 import { PreferenceStore } from './core/platform/preferences/preference_store';
-import { capacitorPreferences } from './core/platform/preferences/preferences_capacitor';
-import { nativeSecureStorage } from './core/platform/secure_storage/secure_storage_native';
 import { appNavigator } from './core/route/navigator';
 import { bindNavigator } from './core/route/navigator_binding';
 import { RouteHelper } from './core/route/route';
@@ -24,14 +20,16 @@ import { MyApp } from './views/my_app';
  * sign-in plugin before anything rewrites the address; only then is the plugin loaded.
  */
 async function finishPendingWebSignIn(): Promise<boolean> {
-  if (Capacitor.isNativePlatform() || !localStorage.getItem('social_login_oauth_pending')) return false;
+  if (platform.name !== 'web' || !localStorage.getItem('social_login_oauth_pending')) return false;
   await import('@capgo/capacitor-social-login');
   return window.opener !== null;
 }
 
 async function main(): Promise<void> {
+  // Before anything uses one: every platform facility, native on Android and iOS.
+  await choosePlatform();
+
   // 1. The UI toolkit is bound when the root view mounts (step 7).
-  const native = Capacitor.isNativePlatform();
   if (await finishPendingWebSignIn()) return; // this window only carried the sign-in back
 
   // 2. The push project, when the deployment has one; a failure is logged and start-up goes on.
@@ -41,7 +39,7 @@ async function main(): Promise<void> {
   await logFcmToken();
 
   // 4. The preference store and the process-wide services.
-  await init({ preferences: capacitorPreferences, secure: native ? nativeSecureStorage : undefined });
+  await init({ preferences: platform.preferences, secure: platform.secureStorage });
 
   // 5. The saved language, before the first screen.
   registry.put(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
@@ -52,7 +50,7 @@ async function main(): Promise<void> {
   startRefreshUploads();
 
   // 7. The root view, starting at the splash (a reload starts there again).
-  bindNavigator(native ? nativeBackButton() : webBackButton());
+  bindNavigator(platform.backButton);
   void appNavigator.offAllNamed(RouteHelper.splashScreen);
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<MyApp />);

@@ -4,7 +4,7 @@ import { runDemoServer, type RunningDemoServer } from '../../demo-server/src/tes
 import { registry } from '../core/di_service/registry';
 import { snackBarQueue } from '../core/helper/custom_snackbar';
 import { fetchTransport } from '../core/platform/http/http_fetch';
-import { setPushMessaging } from '../core/platform/push/push';
+import { replacePlatformForTests, resetPlatformForTests } from '../core/platform/platform';
 import { FakePushMessaging } from '../core/platform/push/push_fake';
 import { ApiClient } from '../data/services/api_client';
 import { freshApp } from './app_fixture';
@@ -35,14 +35,14 @@ export function runDemoPlatform(): DemoPlatform {
   beforeEach(() => snackBarQueue.clear());
   afterAll(() => {
     vi.unstubAllEnvs();
-    setPushMessaging(undefined);
+    resetPlatformForTests();
   });
 
   async function app(prefs: Record<string, string> = {}, { push = true }: AppOptions = {}) {
     const fresh = await freshApp(prefs);
     const api = new ApiClient(fresh.preferences, fetchTransport);
     registry.put(ApiClient, () => api);
-    if (push) setPushMessaging(new FakePushMessaging());
+    if (push) replacePlatformForTests({ pushMessaging: new FakePushMessaging() });
     return { ...fresh, api };
   }
 

@@ -3,7 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { registry } from '../di_service/registry';
 import { fetchTransport } from '../platform/http/http_fetch';
 import { FakePushMessaging } from '../platform/push/push_fake';
-import { setPushMessaging } from '../platform/push/push';
+import { replacePlatformForTests } from '../platform/platform';
 import { ApiClient } from '../../data/services/api_client';
 import { globalUserFromJson } from '../../data/model/user/user';
 import { parseJson } from '../utils/json_reader';
@@ -22,7 +22,7 @@ async function signIn(initial: Record<string, string> = {}) {
   registry.lazyPut(ApiClient, () => new ApiClient(app.preferences, fetchTransport));
   void app.navigator.offAllNamed('/login_screen');
   const push = new FakePushMessaging();
-  setPushMessaging(push);
+  replacePlatformForTests({ pushMessaging: push });
   return { ...app, push };
 }
 

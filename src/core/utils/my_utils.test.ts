@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { platform } from '../platform/platform';
+import { replacePlatformForTests, resetPlatformForTests } from '../platform/platform';
 import { MyUtils } from './my_utils';
 
 describe('masking', () => {
@@ -26,10 +26,7 @@ describe('masking', () => {
 });
 
 describe('external links', () => {
-  const original = platform.urlLauncher;
-  afterEach(() => {
-    platform.urlLauncher = original;
-  });
+  afterEach(() => resetPlatformForTests());
 
   test.each([
     ['https://example.test/a?b=1', true],
@@ -44,13 +41,13 @@ describe('external links', () => {
     ['not a url', false],
   ])('%s opens outside: %s', async (link, opens) => {
     const open = vi.fn(async () => true);
-    platform.urlLauncher = { open };
+    replacePlatformForTests({ urlLauncher: { open } });
     await MyUtils.launchUrlToBrowser(link);
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
   test('a link nothing can open is ignored silently', async () => {
-    platform.urlLauncher = { open: async () => false };
+    replacePlatformForTests({ urlLauncher: { open: async () => false } });
     await expect(MyUtils.launchUrlToBrowser('market://details?id=x')).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { platformHttpTransport } from '../../core/platform/http/http';
+import { platform } from '../../core/platform/platform';
 import {
   HttpFailure,
   type HttpBody,
@@ -45,7 +45,7 @@ export class ApiClient {
 
   constructor(
     readonly preferences: PreferenceStore,
-    private readonly transport: HttpTransport = platformHttpTransport(),
+    private readonly transport: HttpTransport = platform.http,
     private readonly timeoutMs: number = Environment.requestTimeoutMs,
   ) {}
 

@@ -4,9 +4,8 @@ import { issueToken } from '../../../demo-server/src/auth';
 import { deviceTokensOf } from '../../../demo-server/src/routes/push';
 import { registry } from '../../core/di_service/registry';
 import { fetchTransport } from '../../core/platform/http/http_fetch';
-import { setLocalNotifications } from '../../core/platform/local_notifications/local_notifications';
 import { FakeLocalNotifications } from '../../core/platform/local_notifications/local_notifications_fake';
-import { setPushMessaging } from '../../core/platform/push/push';
+import { replacePlatformForTests, resetPlatformForTests } from '../../core/platform/platform';
 import { FakePushMessaging, pushMessage } from '../../core/platform/push/push_fake';
 import { isPushConfigured } from '../../core/utils/environment';
 import { addLogSink } from '../../core/utils/logger';
@@ -45,9 +44,8 @@ beforeEach(() => {
   resetPushStartup();
   pictures.received.length = 0;
   push = new FakePushMessaging();
-  setPushMessaging(push);
   local = new FakeLocalNotifications('file');
-  setLocalNotifications(local);
+  replacePlatformForTests({ pushMessaging: push, localNotifications: local });
   lines = [];
   consoleText = [];
   cleanups.push(addLogSink((line) => lines.push(line)));
@@ -60,8 +58,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   for (const c of cleanups.splice(0)) c();
-  setPushMessaging(undefined);
-  setLocalNotifications(undefined);
+  resetPlatformForTests();
 });
 
 const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -165,7 +162,7 @@ describe('foreground messages', () => {
 
   test('where the platform loads pictures itself, the address is handed over and nothing is fetched', async () => {
     local = new FakeLocalNotifications('url');
-    setLocalNotifications(local);
+    replacePlatformForTests({ localNotifications: local });
     const { api } = await app();
     await displaying(api);
     push.emitForeground(pushMessage('m-5', { title: 'T', body: 'B', imageUrl: `${pictures.url}p.png` }));
@@ -183,7 +180,7 @@ describe('foreground messages', () => {
     ],
   ])('%s shows nothing', async (_name, layer, message) => {
     local = layer;
-    setLocalNotifications(local);
+    replacePlatformForTests({ localNotifications: local });
     const { api } = await app();
     await displaying(api);
     push.emitForeground(message);
@@ -372,7 +369,7 @@ describe('device-token upload', () => {
 });
 
 test('without push options start-up goes on and every call is a no-op', async () => {
-  setPushMessaging(undefined); // the platform's own choice
+  replacePlatformForTests({ pushMessaging: undefined }); // the platform's own choice
   expect(isPushConfigured()).toBe(false);
   const { api, preferences } = await signedIn();
   await initialisePushProject();

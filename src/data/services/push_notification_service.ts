@@ -5,7 +5,7 @@ import type {
   NotificationChannel,
 } from '../../core/platform/local_notifications/local_notifications';
 import { PreferenceStore, SharedPreferenceHelper } from '../../core/platform/preferences/preference_store';
-import { pushMessaging } from '../../core/platform/push/push';
+import { platform } from '../../core/platform/platform';
 import type { PushMessage, PushMessaging } from '../../core/platform/push/push_messaging';
 import { Environment } from '../../core/utils/environment';
 import { debugLog } from '../../core/utils/logger';
@@ -84,11 +84,9 @@ export class PushNotificationService {
   }
 
   async setupInteractedMessage(): Promise<void> {
-    const push = await pushMessaging();
+    const push = await platform.pushMessaging();
     if (push.kind === 'off') return;
-    const { localNotifications } =
-      await import('../../core/platform/local_notifications/local_notifications');
-    const local = await localNotifications();
+    const local = await platform.localNotifications();
     // 1-2. Both prompts; after the time limit the set-up goes on while they stay up.
     const permissions = (async () => {
       await this.requestPermissions(local);
@@ -104,17 +102,16 @@ export class PushNotificationService {
   }
 
   async registerNotificationListeners(): Promise<void> {
-    const push = await pushMessaging();
+    const push = await platform.pushMessaging();
     if (push.kind === 'off' || displaying.has(push)) return;
     // One display subscription per process, however often the set-up runs.
     displaying.add(push);
     try {
       // Loaded here, not with the first screen: only a configured push needs them.
-      const [{ localNotifications }, { showPushNotification }] = await Promise.all([
-        import('../../core/platform/local_notifications/local_notifications'),
+      const [local, { showPushNotification }] = await Promise.all([
+        platform.localNotifications(),
         import('../../core/platform/local_notifications/push_display'),
       ]);
-      const local = await localNotifications();
       await local.createChannel(highImportanceChannel);
       // The platform brings the app forward on a tap; the payload opens no page.
       await local.initialise(() => {});
@@ -134,7 +131,7 @@ export class PushNotificationService {
   }
 
   async enableIOSNotifications(): Promise<void> {
-    const push = await pushMessaging();
+    const push = await platform.pushMessaging();
     await push.setForegroundPresentation(['alert', 'badge', 'sound']);
   }
 
@@ -154,7 +151,7 @@ export class PushNotificationService {
 
   private async uploadCurrentToken(): Promise<void> {
     try {
-      const push = await pushMessaging();
+      const push = await platform.pushMessaging();
       const token = await push.getToken();
       if (token) await this.sendUpdatedToken(token);
     } catch {
@@ -190,7 +187,7 @@ export class PushNotificationService {
 /** Start-up step 2: the push project, unless one is initialised already. */
 export async function initialisePushProject(): Promise<void> {
   try {
-    const push = await pushMessaging();
+    const push = await platform.pushMessaging();
     await push.initialise();
   } catch (e) {
     debugLog('Firebase init failed (likely duplicate): ', errorText(e));
@@ -205,7 +202,7 @@ export async function initialisePushProject(): Promise<void> {
 export async function logFcmToken(options: { permissionWaitMs?: number } = {}): Promise<void> {
   let push: PushMessaging;
   try {
-    push = await pushMessaging();
+    push = await platform.pushMessaging();
   } catch (e) {
     debugLog('FCM token log failed: ', errorText(e));
     return;
@@ -290,7 +287,7 @@ export function messageHandler(message: PushMessage): void {
 /** Start-up step 6: the background handler, and the messages that came while the app was away. */
 export async function installBackgroundHandler(): Promise<void> {
   try {
-    const push = await pushMessaging();
+    const push = await platform.pushMessaging();
     if (push.kind === 'off') return;
     await push.onBackgroundMessage(messageHandler);
   } catch (e) {

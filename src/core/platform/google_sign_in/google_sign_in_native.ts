@@ -1,6 +1,5 @@
-import { SocialLogin } from '@capgo/capacitor-social-login';
 import type { GoogleSignInService } from './google_sign_in';
-import { pluginGoogleSignIn } from './google_sign_in_plugin';
+import { lazySocialLogin, pluginGoogleSignIn } from './google_sign_in_plugin';
 
 /**
  * Android and iOS: the plugin's native sign-in. On Android the bottom sheet of the system's
@@ -8,5 +7,5 @@ import { pluginGoogleSignIn } from './google_sign_in_plugin';
  * shows its standard sheet.
  */
 export function nativeGoogleSignIn(): GoogleSignInService {
-  return pluginGoogleSignIn(SocialLogin, { style: 'bottom', autoSelectEnabled: true });
+  return pluginGoogleSignIn(lazySocialLogin(), { style: 'bottom', autoSelectEnabled: true });
 }

@@ -1,7 +1,7 @@
 import { expect, test, vi } from 'vitest';
 import type { GoogleLoginResponse } from '@capgo/capacitor-social-login';
 import { googleEmailScope, googleProfileScope, type GoogleSignInAuthenticationEvent } from './google_sign_in';
-import { pluginGoogleSignIn, type GoogleLoginPlugin } from './google_sign_in_plugin';
+import { lazySocialLogin, pluginGoogleSignIn, type GoogleLoginPlugin } from './google_sign_in_plugin';
 
 const ids = { webClientId: 'web-id', iosClientId: 'ios-id' };
 
@@ -95,4 +95,19 @@ test('without a client id the initialisation fails, and a failed one is tried ag
   const service = pluginGoogleSignIn(p, {}, ids);
   await expect(service.initialize()).rejects.toThrow('no play services');
   await expect(service.initialize()).resolves.toBeUndefined();
+});
+
+test('the plugin is fetched once the service is made, and again at the next call after a failed fetch', async () => {
+  const real = plugin(async () => ({ provider: 'google', result: online('tok') }));
+  const load = vi
+    .fn<() => Promise<GoogleLoginPlugin>>()
+    .mockRejectedValueOnce(new Error('chunk not reachable'))
+    .mockResolvedValue(real);
+  const service = pluginGoogleSignIn(lazySocialLogin(load), {}, ids);
+  expect(load).toHaveBeenCalledTimes(1);
+  await new Promise((r) => setTimeout(r, 0));
+  await service.initialize();
+  await service.attemptLightweightAuthentication();
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(real.initialize).toHaveBeenCalledTimes(1);
 });

@@ -29,6 +29,32 @@ export interface GoogleClientIds {
 
 const requestedScopes = [googleEmailScope, googleProfileScope];
 
+/**
+ * The social-login plugin, fetched with `import()`: its module finishes a pending sign-in
+ * window as soon as it loads, so it must not ride in the first screen's script. The fetch
+ * starts when the service is made (the sign-in page opens), so that it is done before a tap
+ * needs it; a failed fetch is tried again at the next call.
+ */
+export function lazySocialLogin(
+  load: () => Promise<GoogleLoginPlugin> = async () =>
+    (await import('@capgo/capacitor-social-login')).SocialLogin,
+): GoogleLoginPlugin {
+  let loading: Promise<GoogleLoginPlugin> | undefined;
+  const plugin = () => {
+    loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    });
+    return loading;
+  };
+  plugin().catch(() => undefined);
+  return {
+    initialize: async (options) => (await plugin()).initialize(options),
+    login: async (options) => (await plugin()).login(options),
+    logout: async (options) => (await plugin()).logout(options),
+  };
+}
+
 /** The plugin reports a dismissed sheet or a closed window with this code. */
 function isUserCancelled(error: unknown): boolean {
   return (

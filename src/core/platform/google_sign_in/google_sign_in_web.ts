@@ -1,6 +1,5 @@
-import { SocialLogin } from '@capgo/capacitor-social-login';
 import type { GoogleSignInService } from './google_sign_in';
-import { pluginGoogleSignIn } from './google_sign_in_plugin';
+import { lazySocialLogin, pluginGoogleSignIn } from './google_sign_in_plugin';
 
 /**
  * The browser: the plugin's web implementation, which opens Google's page in a window. The
@@ -8,5 +7,5 @@ import { pluginGoogleSignIn } from './google_sign_in_plugin';
  * before the app rewrites the address.
  */
 export function webGoogleSignIn(): GoogleSignInService {
-  return pluginGoogleSignIn(SocialLogin, {});
+  return pluginGoogleSignIn(lazySocialLogin(), {});
 }

@@ -1,9 +1,7 @@
-import { Capacitor } from '@capacitor/core';
-
 /**
  * Our local-notification layer: the notifications the app shows itself (foreground push
- * messages). Picked once; the plugins behind it are fetched with `import()` on first use,
- * which only happens when push is configured.
+ * messages), reached as `platform.localNotifications()`; its plugins are fetched with
+ * `import()` on first use, which only happens when push is configured.
  */
 
 export interface NotificationChannel {
@@ -59,25 +57,4 @@ export interface LocalNotifications {
   /** the tap handler: called with the tapped notification's payload */
   initialise(onTap: (payload: string | null) => void): Promise<void>;
   show(notification: ShownNotification): Promise<void>;
-}
-
-let chosen: Promise<LocalNotifications> | undefined;
-
-export function localNotifications(): Promise<LocalNotifications> {
-  chosen ??= choose();
-  return chosen;
-}
-
-async function choose(): Promise<LocalNotifications> {
-  if (Capacitor.isNativePlatform()) {
-    const { nativeLocalNotifications } = await import('./local_notifications_native');
-    return nativeLocalNotifications(Capacitor.getPlatform() === 'ios' ? 'ios' : 'android');
-  }
-  const { webLocalNotifications } = await import('./local_notifications_web');
-  return webLocalNotifications();
-}
-
-/** Puts another layer in place (tests); undefined goes back to the platform's own. */
-export function setLocalNotifications(layer: LocalNotifications | undefined): void {
-  chosen = layer ? Promise.resolve(layer) : undefined;
 }

@@ -1,6 +1,6 @@
-import { platformHttpTransport } from '../http/http';
 import type { HttpTransport } from '../http/http_transport';
 import type { PushMessage } from '../push/push_messaging';
+import { platform } from '../platform';
 import type { LocalNotifications, NotificationPicture, SavedPicture } from './local_notifications';
 
 /**
@@ -90,11 +90,7 @@ export async function showPushNotification(message: PushMessage, display: PushDi
   if (address && local.picture.kind === 'url') {
     picture = { kind: 'url', url: address };
   } else if (address && local.picture.kind === 'file') {
-    const fetched = await fetchPicture(
-      address,
-      display.transport ?? platformHttpTransport(),
-      display.timeoutMs,
-    );
+    const fetched = await fetchPicture(address, display.transport ?? platform.http, display.timeoutMs);
     if (fetched) {
       try {
         const name = `notification_image_${id}_${++savedPictures}.${fetched.extension}`;

@@ -16,7 +16,7 @@ function subscribe<T>(set: Set<Listener<T>>, listener: Listener<T>) {
 }
 
 /**
- * A messaging source for tests, put behind our push layer with `setPushMessaging`. Tests
+ * A messaging source for tests, put behind our push layer with `replacePlatformForTests`. Tests
  * play the service's side: `emitForeground`, `emitBackground`, `emitTokenRefresh`, `tap`.
  */
 export class FakePushMessaging implements PushMessaging {

@@ -1,6 +1,6 @@
 /**
  * Our push layer: one interface over the push-messaging service, whatever platform runs it.
- * The implementation is picked once (see push.ts); the Firebase SDK behind it is loaded
+ * The implementation is `platform.pushMessaging()`; the Firebase SDK behind it is loaded
  * only when the deployment sets the push options.
  */
 

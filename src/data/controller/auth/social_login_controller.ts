@@ -6,7 +6,7 @@ import {
   type GoogleSignInService,
   type GoogleSignInSubscription,
 } from '../../../core/platform/google_sign_in/google_sign_in';
-import { platformGoogleSignIn } from '../../../core/platform/google_sign_in/google_sign_in_platform';
+import { platform } from '../../../core/platform/platform';
 import { appNavigator } from '../../../core/route/navigator';
 import { checkUserStatusAndGoToNextStep } from '../../../core/route/user_status_gate';
 import { Environment } from '../../../core/utils/environment';
@@ -52,7 +52,7 @@ export class SocialLoginController extends Controller {
 
   constructor(
     readonly socialLoginRepo: SocialLoginRepo,
-    readonly googleSignIn: GoogleSignInService = platformGoogleSignIn(),
+    readonly googleSignIn: GoogleSignInService = platform.googleSignIn,
   ) {
     super();
   }

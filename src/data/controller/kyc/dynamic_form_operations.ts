@@ -1,7 +1,7 @@
 import { DateConverter } from '../../../core/helper/date_converter';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { hasAllowedExtension, type FilePicker } from '../../../core/platform/file_picker/file_picker';
-import { platformFilePicker } from '../../../core/platform/file_picker/file_picker_platform';
+import { platform } from '../../../core/platform/platform';
 import { applyCheckBoxChange, firstPickerDate, lastPickerDate } from '../../model/global/form/dynamic_form';
 import type { GlobalFormModel } from '../../model/global/form/global_kyc_form';
 import { currentTexts } from '../localization/localization_controller';
@@ -140,7 +140,7 @@ export async function pickFile(
   holder: DynamicFormHolder,
   index: number,
   extensions: readonly string[],
-  picker: FilePicker = platformFilePicker(),
+  picker: FilePicker = platform.filePicker,
 ): Promise<void> {
   const field = holder.formList[index];
   if (!field) return;

@@ -4,7 +4,7 @@ import { issueToken } from '../../../../demo-server/src/auth';
 import { kycSubmissionOf } from '../../../../demo-server/src/routes/kyc';
 import type { DemoUser } from '../../../../demo-server/src/state';
 import { FakeFilePicker, fakePickedFile } from '../../../core/platform/file_picker/file_picker_fake';
-import { setPlatformFilePicker } from '../../../core/platform/file_picker/file_picker_platform';
+import { replacePlatformForTests, resetPlatformForTests } from '../../../core/platform/platform';
 import { fetchTransport } from '../../../core/platform/http/http_fetch';
 import { appNavigator } from '../../../core/route/navigator';
 import { freshApp } from '../../../test/app_fixture';
@@ -18,8 +18,8 @@ const demo = runDemoPlatform();
 const { requests: logged } = demo;
 const picker = new FakeFilePicker();
 
-beforeAll(() => setPlatformFilePicker(picker));
-afterAll(() => setPlatformFilePicker(undefined));
+beforeAll(() => replacePlatformForTests({ filePicker: picker }));
+afterAll(() => resetPlatformForTests());
 
 const demoUser = (): DemoUser => {
   const user = demo.state.users[0];

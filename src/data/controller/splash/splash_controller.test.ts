@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, test } from 'vitest';
 import { fetchTransport } from '../../../core/platform/http/http_fetch';
-import { setPushMessaging } from '../../../core/platform/push/push';
+import { replacePlatformForTests } from '../../../core/platform/platform';
 import { FakePushMessaging } from '../../../core/platform/push/push_fake';
 import { registry } from '../../../core/di_service/registry';
 import { freshApp } from '../../../test/app_fixture';
@@ -12,7 +12,7 @@ import { LocalizationController } from '../localization/localization_controller'
 import { SplashController } from './splash_controller';
 
 const demo = runDemoPlatform();
-beforeAll(() => setPushMessaging(new FakePushMessaging()));
+beforeAll(() => replacePlatformForTests({ pushMessaging: new FakePushMessaging() }));
 
 const script = ({ path, ...answer }: { path: string; [field: string]: unknown }) => demo.script(path, answer);
 

@@ -1,5 +1,5 @@
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { platformHttpTransport } from '../../../core/platform/http/http';
+import { platform } from '../../../core/platform/platform';
 import { decodeBody as decodeText } from '../../../core/utils/charset';
 import { Environment } from '../../../core/utils/environment';
 import { decodeBody, tryDecode } from '../../../core/utils/json_reader';
@@ -40,7 +40,7 @@ export class UserProfileRepo {
     this.apiClient.initToken();
     let answer: AuthorizationResponseModel;
     try {
-      const response = await platformHttpTransport().send({
+      const response = await platform.http.send({
         url: `${Environment.baseUrl}api/profile-setting`,
         method: 'POST',
         headers: { Authorization: `Bearer ${this.apiClient.token}` },

@@ -1,5 +1,5 @@
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { platformHttpTransport } from '../../../core/platform/http/http';
+import { platform } from '../../../core/platform/platform';
 import type { HttpTransport } from '../../../core/platform/http/http_transport';
 import { Environment } from '../../../core/utils/environment';
 import { decodeBody } from '../../../core/utils/json_reader';
@@ -32,7 +32,7 @@ export class KycRepo {
 
   constructor(
     readonly apiClient: ApiClient,
-    private readonly transport: HttpTransport = platformHttpTransport(),
+    private readonly transport: HttpTransport = platform.http,
   ) {}
 
   /**

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { FakeKeyboard } from '../../../core/platform/keyboard/keyboard_fake';
-import { setPlatformKeyboard } from '../../../core/platform/keyboard/keyboard_platform';
+import { replacePlatformForTests, resetPlatformForTests } from '../../../core/platform/platform';
 import { appNavigator } from '../../../core/route/navigator';
 import { renderWithApp } from '../../../test/render';
 import { BottomSheetHeaderRow } from './bottom_sheet_header_row';
@@ -14,10 +14,10 @@ let keyboard: FakeKeyboard;
 
 beforeEach(() => {
   keyboard = new FakeKeyboard();
-  setPlatformKeyboard(keyboard);
+  replacePlatformForTests({ keyboard });
 });
 
-afterEach(() => setPlatformKeyboard(undefined));
+afterEach(() => resetPlatformForTests());
 
 async function openOnPage(open: () => { id: string }) {
   const app = await renderWithApp(<></>, { withNavigator: true });

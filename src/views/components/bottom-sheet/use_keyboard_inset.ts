@@ -1,9 +1,9 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { platformKeyboard } from '../../../core/platform/keyboard/keyboard_platform';
+import { platform } from '../../../core/platform/platform';
 
 /** How far the on-screen keyboard covers the bottom of the page now (CSS px). */
 export function useKeyboardInset(): number {
-  const keyboard = platformKeyboard();
+  const keyboard = platform.keyboard;
   const subscribe = useCallback((changed: () => void) => keyboard.subscribe(() => changed()), [keyboard]);
   return useSyncExternalStore(
     subscribe,

@@ -7,7 +7,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, expect, test } from 'vitest';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { FakeFileSaver } from '../../../core/platform/files/file_saver_fake';
-import { setPlatformFileSaver } from '../../../core/platform/files/files';
+import { replacePlatformForTests, resetPlatformForTests } from '../../../core/platform/platform';
 import { fetchTransport } from '../../../core/platform/http/http_fetch';
 import type { HttpTransport } from '../../../core/platform/http/http_transport';
 import { appNavigator } from '../../../core/route/navigator';
@@ -66,14 +66,14 @@ afterAll(() => {
 beforeEach(async () => {
   snackBarQueue.clear();
   saver = new FakeFileSaver();
-  setPlatformFileSaver(saver);
+  replacePlatformForTests({ fileSaver: saver });
   await renderWithApp(<></>, { withNavigator: true });
   act(() => {
     void appNavigator.toNamed('/kyc_screen');
   });
 });
 
-afterEach(() => setPlatformFileSaver(undefined));
+afterEach(() => resetPlatformForTests());
 
 const shownBar = () => snackBarQueue.current;
 

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
-import { platformFileSaver } from '../../../core/platform/files/files';
-import { platformHttpTransport } from '../../../core/platform/http/http';
+import { platform } from '../../../core/platform/platform';
 import type { HttpTransport } from '../../../core/platform/http/http_transport';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
@@ -35,7 +34,7 @@ const galleryQuality = 60;
  * that refuses with a message of its own.
  */
 export async function saveDownloadedFile(
-  { url, fileName, dialogId, transport = platformHttpTransport() }: DownloadingDialogProps,
+  { url, fileName, dialogId, transport = platform.http }: DownloadingDialogProps,
   onProgress?: (p: Progress) => void,
 ): Promise<void> {
   const closeOwnDialog = () => {
@@ -52,7 +51,7 @@ export async function saveDownloadedFile(
     if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
     const name = downloadFileName(fileName, url, response.headers['content-type'] ?? '');
     const texts = currentTexts();
-    const result = await platformFileSaver().save({
+    const result = await platform.fileSaver.save({
       bytes: response.body,
       fileName: name.fileName,
       kind: name.isImage ? 'image' : 'file',

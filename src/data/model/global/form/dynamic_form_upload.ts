@@ -1,4 +1,4 @@
-import { platformHttpTransport } from '../../../../core/platform/http/http';
+import { platform } from '../../../../core/platform/platform';
 import type { HttpTransport, MultipartFile } from '../../../../core/platform/http/http_transport';
 import { Environment } from '../../../../core/utils/environment';
 import { decodeBody } from '../../../../core/utils/json_reader';
@@ -29,7 +29,7 @@ export async function sendDynamicForm({
   token,
   fields,
   files,
-  transport = platformHttpTransport(),
+  transport = platform.http,
 }: DynamicFormUpload): Promise<AuthorizationResponseModel> {
   const parts: MultipartFile[] = [];
   for (const { key, value } of files) {

@@ -3,13 +3,13 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { registry } from '../../../../../core/di_service/registry';
 import { FakeGoogleSignIn } from '../../../../../core/platform/google_sign_in/google_sign_in_fake';
-import { setPlatformGoogleSignIn } from '../../../../../core/platform/google_sign_in/google_sign_in_platform';
+import { replacePlatformForTests, resetPlatformForTests } from '../../../../../core/platform/platform';
 import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
 import { ApiClient } from '../../../../../data/services/api_client';
 import { renderWithApp } from '../../../../../test/render';
 import { SocialLoginSection } from './social_login_section';
 
-afterEach(() => setPlatformGoogleSignIn(undefined));
+afterEach(() => resetPlatformForTests());
 
 const settings = (gs: Record<string, string>) => JSON.stringify({ data: { general_setting: gs } });
 
@@ -56,7 +56,7 @@ test('Arabic shows its own word and the buttons keep their names', async () => {
 test('the Google button shows its spinner while the sign-in runs', async () => {
   const google = new FakeGoogleSignIn([{ kind: 'nothing' }]);
   google.holdAttempts = true;
-  setPlatformGoogleSignIn(google);
+  replacePlatformForTests({ googleSignIn: google });
   await renderSectionWithApi({ google_login: '1', linkedin_login: '1' });
   const button = screen.getByRole('button', { name: 'Sign in with Google' });
   await userEvent.click(button);

@@ -5,7 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { useController, usePage } from '../../../../../core/di_service/page_scope';
 import type { OAuthWebView } from '../../../../../core/platform/web_view/web_view';
-import { platformOAuthWebView } from '../../../../../core/platform/web_view/web_view_platform';
+import { platform } from '../../../../../core/platform/platform';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { textStyles } from '../../../../../core/theme/text_styles';
 import { assetUrl } from '../../../../../core/utils/asset_url';
@@ -26,7 +26,7 @@ import {
 
 /** This screen's LinkedIn sign-in: LinkedIn's page in the platform's web view, a fresh HTTP client each time. */
 export function socialLoginScreenContext(
-  webView: OAuthWebView = platformOAuthWebView(),
+  webView: OAuthWebView = platform.oauthWebView,
 ): SocialLoginScreenContext {
   return {
     createLinkedInSignIn(s) {

@@ -4,8 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { snackBarQueue } from '../../../../../../core/helper/custom_snackbar';
 import { FakeClipboard } from '../../../../../../core/platform/clipboard/clipboard_fake';
-import { setPlatformClipboard } from '../../../../../../core/platform/clipboard/clipboard_platform';
-import { platform } from '../../../../../../core/platform/platform';
+import { replacePlatformForTests, resetPlatformForTests } from '../../../../../../core/platform/platform';
 import { appNavigator } from '../../../../../../core/route/navigator';
 import { RouteHelper } from '../../../../../../core/route/route';
 import { renderWithApp, serveApiForTests } from '../../../../../../test/render';
@@ -37,9 +36,9 @@ beforeEach(() => {
   setupData = { qr_code_url: `${server.url}qr/account.png`, secret };
   setupDelayMs = 0;
   clipboard = new FakeClipboard();
-  setPlatformClipboard(clipboard);
+  replacePlatformForTests({ clipboard });
 });
-afterEach(() => setPlatformClipboard(undefined));
+afterEach(() => resetPlatformForTests());
 
 const fromMenu = () => {
   void appNavigator.offAllNamed(RouteHelper.menuScreen);
@@ -103,7 +102,8 @@ test('a refused copy shows no success', async () => {
 });
 
 test('Download opens the authenticator app in the store', async () => {
-  const open = vi.spyOn(platform.urlLauncher, 'open').mockResolvedValue(true);
+  const open = vi.fn(async (_url: URL) => true);
+  replacePlatformForTests({ urlLauncher: { open } });
   try {
     await openPage();
     await userEvent.click(screen.getByRole('link', { name: 'Download' }));
@@ -114,7 +114,7 @@ test('Download opens the authenticator app in the store', async () => {
       hl: 'en',
     });
   } finally {
-    open.mockRestore();
+    replacePlatformForTests({ urlLauncher: undefined });
   }
 });
 

@@ -1,4 +1,4 @@
-import { platformHttpTransport } from '../../../../../../../core/platform/http/http';
+import { platform } from '../../../../../../../core/platform/platform';
 import type { HttpTransport } from '../../../../../../../core/platform/http/http_transport';
 
 /**
@@ -6,5 +6,5 @@ import type { HttpTransport } from '../../../../../../../core/platform/http/http
  * token endpoint sends no CORS headers, so a request from the app's web view would be refused.
  */
 export function httpClient(): HttpTransport {
-  return platformHttpTransport();
+  return platform.http;
 }

@@ -2,7 +2,7 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { CustomSnackBar } from '../../../../../../../core/helper/custom_snackbar';
-import { platformClipboard } from '../../../../../../../core/platform/clipboard/clipboard_platform';
+import { platform } from '../../../../../../../core/platform/platform';
 import { AppColors } from '../../../../../../../core/theme/app_colors';
 import { textStyles } from '../../../../../../../core/theme/text_styles';
 import { assetUrl } from '../../../../../../../core/utils/asset_url';
@@ -47,13 +47,11 @@ export function EnableQRCodeWidget({ qrCodeUrl, secret }: EnableQRCodeWidgetProp
   const shape = { width: qrSize, height: qrSize, radius: 0 };
 
   const copy = () => {
-    platformClipboard()
-      .writeText(secret)
-      .then(
-        () => CustomSnackBar.success([t.copiedToClipboard], { duration: 2 }),
-        // the key itself never goes to the log
-        () => debugLog('Copying the setup key failed'),
-      );
+    platform.clipboard.writeText(secret).then(
+      () => CustomSnackBar.success([t.copiedToClipboard], { duration: 2 }),
+      // the key itself never goes to the log
+      () => debugLog('Copying the setup key failed'),
+    );
   };
 
   return (
