@@ -1,9 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { expectRoute, openApp, resetDemo } from './support/demo';
-
-test.beforeEach(async ({ request }) => {
-  await resetDemo(request);
-});
+import { expect, test } from './support/fixtures';
+import { expectRoute, openApp } from './support/demo';
 
 test('the browser build runs on the web facilities and never fetches the native ones', async ({ page }) => {
   const scripts: string[] = [];
