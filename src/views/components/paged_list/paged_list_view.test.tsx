@@ -95,6 +95,7 @@ test('the slots replace the defaults; a server text in a row renders as text', a
 });
 
 test('of a long list only the rows near the screen are in the document', async () => {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
   const many = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, title: `Row ${i + 1}` }));
   await renderWithApp(
     <PagedListView list={source({ rows: many, hasNext: true })} renderRow={row} estimateRowHeight={100} />,
