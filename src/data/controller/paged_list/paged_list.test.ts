@@ -45,57 +45,60 @@ describe.each([
     end: 'null-text',
   },
   { history: 'support tickets', hasNext: 'non-empty' as const, fields: {}, end: 'empty' },
-])('$history', ({ hasNext, fields, end }) => {
-  const query = { ...fields, rows: '45', end };
+] as { history: string; hasNext: NextPageRule; fields: DemoQuery; end: string }[])(
+  '$history',
+  ({ hasNext, fields, end }) => {
+    const query: DemoQuery = { ...fields, rows: '45', end };
 
-  test('asks pages 1, 2, 3 with its query fields, appends them in order and ends after the last', async () => {
-    const { c, list } = await controllerFor(query, { hasNext });
-    let rebuilds = 0;
-    c.subscribe(() => rebuilds++);
-    expect(list.isLoading).toBe(true); // before the first load: no empty state yet
-    await list.load();
-    expect(list.hasNext).toBe(true);
-    await list.loadNext();
-    await list.loadNext();
-    expect(titles(list.rows)).toEqual(Array.from({ length: 45 }, (_, i) => `Demo row ${i + 1}`));
-    expect(list.hasNext).toBe(false);
-    expect(list.page).toBe(3);
-    await list.loadNext(); // after the last page nothing more is asked
-    expect((await asked()).map((q) => q.page)).toEqual(['1', '2', '3']);
-    for (const q of await asked()) expect(q).toEqual({ page: q.page, ...query });
-    expect(list.isLoading || list.isLoadingNext).toBe(false);
-    expect(rebuilds).toBeGreaterThanOrEqual(6);
-  });
+    test('asks pages 1, 2, 3 with its query fields, appends them in order and ends after the last', async () => {
+      const { c, list } = await controllerFor(query, { hasNext });
+      let rebuilds = 0;
+      c.subscribe(() => rebuilds++);
+      expect(list.isLoading).toBe(true); // before the first load: no empty state yet
+      await list.load();
+      expect(list.hasNext).toBe(true);
+      await list.loadNext();
+      await list.loadNext();
+      expect(titles(list.rows)).toEqual(Array.from({ length: 45 }, (_, i) => `Demo row ${i + 1}`));
+      expect(list.hasNext).toBe(false);
+      expect(list.page).toBe(3);
+      await list.loadNext(); // after the last page nothing more is asked
+      expect((await asked()).map((q) => q.page)).toEqual(['1', '2', '3']);
+      for (const q of await asked()) expect(q).toEqual({ page: q.page, ...query });
+      expect(list.isLoading || list.isLoadingNext).toBe(false);
+      expect(rebuilds).toBeGreaterThanOrEqual(6);
+    });
 
-  test.each([
-    { failure: 'a server error', script: { status: 500 }, shown: 'Server Error' },
-    {
-      failure: 'a refusal',
-      script: { json: { status: 'error', message: { error: 'Try later' } } },
-      shown: 'Try later',
-    },
-    { failure: 'an unreadable answer', script: { body: '<html>' }, shown: 'Something went wrong' },
-  ])('a page that fails ($failure) keeps the list and is asked again', async ({ script, shown }) => {
-    const { c, list } = await controllerFor(query, { hasNext });
-    await list.load();
-    await demo.script('api/demo/paged', script);
-    await list.loadNext();
-    expect(list.rows).toHaveLength(20);
-    expect(list.hasNext).toBe(true); // the loader row stays: the end of the list asks again
-    expect(list.isLoadingNext).toBe(false);
-    expect(c.failures).toHaveLength(1);
-    expect(snackTexts().at(-1)).toContain(shown);
-    await list.loadNext();
-    expect((await asked()).map((q) => q.page)).toEqual(['1', '2', '2']);
-    expect(titles(list.rows).slice(18, 22)).toEqual([
-      'Demo row 19',
-      'Demo row 20',
-      'Demo row 21',
-      'Demo row 22',
-    ]);
-    expect(list.rows).toHaveLength(40);
-  });
-});
+    test.each([
+      { failure: 'a server error', script: { status: 500 }, shown: 'Server Error' },
+      {
+        failure: 'a refusal',
+        script: { json: { status: 'error', message: { error: 'Try later' } } },
+        shown: 'Try later',
+      },
+      { failure: 'an unreadable answer', script: { body: '<html>' }, shown: 'Something went wrong' },
+    ])('a page that fails ($failure) keeps the list and is asked again', async ({ script, shown }) => {
+      const { c, list } = await controllerFor(query, { hasNext });
+      await list.load();
+      await demo.script('api/demo/paged', script);
+      await list.loadNext();
+      expect(list.rows).toHaveLength(20);
+      expect(list.hasNext).toBe(true); // the loader row stays: the end of the list asks again
+      expect(list.isLoadingNext).toBe(false);
+      expect(c.failures).toHaveLength(1);
+      expect(snackTexts().at(-1)).toContain(shown);
+      await list.loadNext();
+      expect((await asked()).map((q) => q.page)).toEqual(['1', '2', '2']);
+      expect(titles(list.rows).slice(18, 22)).toEqual([
+        'Demo row 19',
+        'Demo row 20',
+        'Demo row 21',
+        'Demo row 22',
+      ]);
+      expect(list.rows).toHaveLength(40);
+    });
+  },
+);
 
 test.each([
   { rule: 'non-empty' as const, end: 'null-text', next: true },
