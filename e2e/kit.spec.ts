@@ -128,7 +128,7 @@ test('a paged list shorter than its box fills it by itself; pull-to-refresh star
   if (!box) throw new Error('not laid out');
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   await touch('touchStart', box.y + 20);
   for (let y = box.y + 30; y <= box.y + 200; y += 10) await touch('touchMove', y);
