@@ -5,6 +5,7 @@
  *
  *   npx tsx bench/paged_list_case.ts            builds the e2e bundle first
  *   npx tsx bench/paged_list_case.ts --no-build uses the dist-e2e/ already built
+ *   npx tsx bench/paged_list_case.ts --rows=2000 one list of that many rows only
  *
  * CHROME_PATH names another Chromium than Debian's /usr/bin/chromium.
  */
@@ -60,7 +61,10 @@ function installFrameCounter(page: Page): Promise<void> {
 }
 
 /** Frames the display could have shown but did not: each gap longer than 1.5 budgets lost round(gap / budget) - 1. */
-export function droppedFrames(times: readonly number[], budget = FRAME_MS): { dropped: number; longest: number } {
+export function droppedFrames(
+  times: readonly number[],
+  budget = FRAME_MS,
+): { dropped: number; longest: number } {
   let dropped = 0;
   let longest = 0;
   for (let i = 1; i < times.length; i++) {
@@ -136,16 +140,23 @@ async function main(): Promise<void> {
   });
   try {
     const results: CaseResult[] = [];
-    for (const rows of [10_000, 100]) {
+    const only = process.argv.find((a) => a.startsWith('--rows='));
+    const cases = only ? [Number(only.slice('--rows='.length))] : [10_000, 100];
+    for (const rows of cases) {
       server.reset();
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+      });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
       results.push(await runCase(page, url, rows, 50));
       await context.close();
     }
-    console.log(`\nPaged list, scrolled to its end in Chromium at ${CPU_SLOWDOWN}× CPU throttling (390 × 844, 50 rows a page)`);
+    console.log(
+      `\nPaged list, scrolled to its end in Chromium at ${CPU_SLOWDOWN}× CPU throttling (390 × 844, 50 rows a page)`,
+    );
     console.table(
       results.map((r) => ({
         rows: r.rows,

@@ -34,6 +34,8 @@ export interface KitPagedDemoProps {
   shimmer?: boolean;
 }
 
+const renderRow = (row: DemoRow) => <DemoCard row={row} />;
+
 export function KitPagedDemo({ rows, perPage = 20, shimmer = false }: KitPagedDemoProps) {
   const t = useTexts();
   const controller = usePage((r) =>
@@ -53,7 +55,7 @@ export function KitPagedDemo({ rows, perPage = 20, shimmer = false }: KitPagedDe
       list={c.list}
       label={t.details}
       rowKey={(row, index) => row.id ?? index}
-      renderRow={(row) => <DemoCard row={row} />}
+      renderRow={renderRow}
       estimateRowHeight={110}
       paddingTop={10}
       paddingBottom={10}

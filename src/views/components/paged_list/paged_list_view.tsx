@@ -1,4 +1,4 @@
-import { useState, type Key, type ReactNode } from 'react';
+import { memo, useState, type Key, type ReactNode } from 'react';
 import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -21,6 +21,11 @@ export interface PagedListSource<Row> {
 
 export interface PagedListViewProps<Row> {
   list: PagedListSource<Row>;
+  /**
+   * Draws one row. A row is drawn again only when it, its position or this function changes:
+   * pass a stable function (useCallback over what the rows show) so that scrolling draws
+   * only the rows coming into view.
+   */
   renderRow: (row: Row, index: number) => ReactNode;
   /** A stable key per row (default: its position). */
   rowKey?: (row: Row, index: number) => Key;
@@ -47,6 +52,17 @@ export interface PagedListViewProps<Row> {
   /** The name of the scrolling region for assistive technology. */
   label?: string;
 }
+
+interface RowSlotProps {
+  row: unknown;
+  index: number;
+  render: (row: never, index: number) => ReactNode;
+}
+
+// rows already on screen are not drawn again while the list scrolls
+const RowSlot = memo(function RowSlot({ row, index, render }: RowSlotProps) {
+  return <>{(render as (row: unknown, index: number) => ReactNode)(row, index)}</>;
+});
 
 /**
  * A paged list that renders only the rows near the screen (rows of any height), ends in the
@@ -135,7 +151,11 @@ export function PagedListView<Row>({
                     transform: `translateY(${item.start}px)`,
                   }}
                 >
-                  {row === undefined ? <CustomLoader isPagination /> : renderRow(row, item.index)}
+                  {row === undefined ? (
+                    <CustomLoader isPagination />
+                  ) : (
+                    <RowSlot row={row} index={item.index} render={renderRow} />
+                  )}
                 </div>
               );
             })}
