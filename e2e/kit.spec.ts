@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/fixtures';
+import { receivedRequests, script } from './support/demo';
 
 const kitPage = 'kit.html';
 
@@ -73,4 +74,63 @@ test('a bottom sheet closes with the back button; the exit dialog with "No"', as
   await expect(page.getByText(/Do you want to exit/)).toBeVisible();
   await page.getByRole('button', { name: 'No' }).click();
   await expect(page.getByText(/Do you want to exit/)).toHaveCount(0);
+});
+
+test('a long paged list asks for its next page at the end of a scroll, and again for a page that failed', async ({
+  page,
+  request,
+}) => {
+  await page.goto('kit.html?lang=en&paged=200');
+  const list = page.getByTestId('paged-list');
+  await expect(list.getByText('Demo row 1', { exact: true })).toBeVisible();
+  await expect(list.locator('[data-loader="pagination"]')).toHaveCount(0); // far below, not rendered
+
+  // the second page fails: the rows stay, and so does the loader row at the end
+  await script(request, { path: 'api/demo/paged', status: 500 });
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(page.getByText('Server Error')).toBeVisible();
+  await expect(list.locator('[data-loader="pagination"]')).toBeVisible();
+  await expect(list.getByText('Demo row 50', { exact: true })).toBeVisible();
+
+  // standing at the end, a further swipe asks for the same page again
+  await list.hover();
+  await page.mouse.wheel(0, 300);
+  await expect(list.getByText('Demo row 51', { exact: true })).toBeAttached();
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(list.getByText('Demo row 100', { exact: true })).toBeVisible();
+  const pages = (await receivedRequests(request))
+    .filter((r) => r.path === 'api/demo/paged')
+    .map((r) => r.query);
+  expect(pages.map((q) => (q as unknown as Record<string, string>).page)).toEqual(['1', '2', '2', '3']);
+
+  // only the rows near the screen are in the document
+  expect(await list.locator('[data-index]').count()).toBeLessThan(30);
+});
+
+test('a paged list shorter than its box fills it by itself; pull-to-refresh starts it again', async ({
+  page,
+  request,
+}) => {
+  await page.goto('kit.html?lang=ar&paged=5&per_page=2');
+  const list = page.getByTestId('paged-list');
+  await expect(list.getByText('Demo row 5', { exact: true })).toBeVisible();
+  await expect(list.locator('[data-loader="pagination"]')).toHaveCount(0);
+  const asked = async () =>
+    (await receivedRequests(request))
+      .filter((r) => r.path === 'api/demo/paged')
+      .map((r) => (r.query as unknown as Record<string, string>).page);
+  expect(await asked()).toEqual(['1', '2', '3']);
+
+  // a finger pulls the list down from its top
+  const box = await list.boundingBox();
+  if (!box) throw new Error('not laid out');
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let y = box.y + 30; y <= box.y + 200; y += 10) await touch('touchMove', y);
+  await touch('touchEnd', box.y + 200);
+  await expect.poll(asked).toEqual(['1', '2', '3', '1', '2', '3']);
+  await expect(list.getByText('Demo row 5', { exact: true })).toBeVisible();
 });

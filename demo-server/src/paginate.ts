@@ -21,15 +21,26 @@ export function pageParam(query: URLSearchParams): number {
   return Number.isInteger(page) && page >= 1 ? page : 1;
 }
 
-/** One page of `items`; `basePath` is the full URL of the list without a query. */
-export function paginate<T>(items: readonly T[], page: number, perPage: number, basePath: string): Page<T> {
+/**
+ * One page of `items`; `basePath` is the full URL of the list without a query. The page links
+ * carry `query` after the page number (the list's search and filters), as the platform's
+ * paginator does when told to keep the query string.
+ */
+export function paginate<T>(
+  items: readonly T[],
+  page: number,
+  perPage: number,
+  basePath: string,
+  query: Readonly<Record<string, string>> = {},
+): Page<T> {
   const size = Math.max(1, Math.floor(perPage));
   const current = Number.isInteger(page) && page >= 1 ? page : 1;
   const total = items.length;
   const lastPage = Math.max(1, Math.ceil(total / size));
   const start = (current - 1) * size;
   const data = items.slice(start, start + size);
-  const url = (n: number): string => `${basePath}?page=${n}`;
+  const kept = new URLSearchParams(query).toString();
+  const url = (n: number): string => `${basePath}?page=${n}${kept === '' ? '' : `&${kept}`}`;
   return {
     current_page: current,
     data,

@@ -26,6 +26,8 @@ export interface RenderOptions {
   withNavigator?: boolean;
   /** the stack entry id the component is rendered in */
   entryId?: string;
+  /** render under React's strict mode (effects run twice on mount) */
+  strict?: boolean;
 }
 
 /**
@@ -55,7 +57,7 @@ export async function renderWithApp(
       </ThemeProvider>
     </CacheProvider>
   );
-  const result = render(wrap(ui));
+  const result = render(wrap(ui), { reactStrictMode: options.strict === true });
   return { ...app, ...result };
 }
 

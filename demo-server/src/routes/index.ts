@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { authRoutes } from './auth';
+import { demoPagedRoutes } from './demo_paged';
 import { generalRoutes } from './general';
 import { kycRoutes } from './kyc';
 import { passwordRoutes } from './password';
@@ -27,4 +28,5 @@ export const routeModules: readonly RouteModule[] = [
   profileCompleteRoutes,
   kycRoutes,
   socialRoutes,
+  demoPagedRoutes,
 ];

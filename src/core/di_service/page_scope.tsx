@@ -1,4 +1,12 @@
-import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type { Controller } from './controller';
 import { registry, type Token } from './registry';
 
@@ -46,4 +54,21 @@ export function useController<C extends Controller>(controller: C): C {
 /** The arguments the page was opened with. */
 export function useRouteArguments<T = unknown>(): T | undefined {
   return useContext(PageScopeContext)?.arguments as T | undefined;
+}
+
+/**
+ * Runs a page's first load once per opening, after its first paint. The guard lives with the
+ * page's component: strict mode's second run of its effects finds it set and sends nothing,
+ * while a page built anew (a tab page at each visit of its tab) loads anew.
+ */
+export function useLoadOnOpen(load: () => unknown): void {
+  const loaded = useRef(false);
+  const run = useEffectEvent(() => {
+    void load();
+  });
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    run();
+  }, []);
 }

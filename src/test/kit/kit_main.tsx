@@ -36,6 +36,7 @@ import { SearchTextField } from '../../views/components/text-form-field/search_t
 import { ValidationWidget } from '../../views/components/validation_list/validation_widget';
 import { useTexts } from '../../views/components/localization/use_texts';
 import { MyApp } from '../../views/my_app';
+import { KitPagedDemo, KitPagedScreen } from './kit_paged_demo';
 
 function KitPage() {
   const t = useTexts();
@@ -56,9 +57,20 @@ function KitPage() {
           <StatusWidget status={t.pending} color="#F2994A" />
         </CustomCard>
         <div data-testid="email-field">
-          <CustomTextField labelText={t.emailAddress} hintText={t.enterEmailAddress} textInputType="emailAddress" onChanged={() => {}} />
+          <CustomTextField
+            labelText={t.emailAddress}
+            hintText={t.enterEmailAddress}
+            textInputType="emailAddress"
+            onChanged={() => {}}
+          />
         </div>
-        <CustomTextField labelText={t.password} hintText={t.enterPassword} isPassword isShowSuffixIcon onChanged={() => {}} />
+        <CustomTextField
+          labelText={t.password}
+          hintText={t.enterPassword}
+          isPassword
+          isShowSuffixIcon
+          onChanged={() => {}}
+        />
         <SearchTextField onChanged={() => {}} />
         <CustomCheckBox
           options={[t.rememberMe, t.iAgreeWith]}
@@ -70,7 +82,11 @@ function KitPage() {
           }}
         />
         <CustomRadioButton options={[t.low, t.medium, t.high]} selectedIndex={radio} onChanged={setRadio} />
-        <CustomDropDownWithTextField options={[t.low, t.medium, t.high]} selectedValue={choice} onChanged={setChoice} />
+        <CustomDropDownWithTextField
+          options={[t.low, t.medium, t.high]}
+          selectedValue={choice}
+          onChanged={setChoice}
+        />
         <ValidationWidget errorList={rules} />
         <RoundedButton text={t.submit} press={() => setExpand((e) => !e)} />
         <ExpandedSection expand={expand} child={<CardColumn header={t.details} body="…" />} />
@@ -92,6 +108,12 @@ function KitPage() {
         <CustomLoader />
         <MatchCardShimmer />
         <NoDataFound />
+        <Box
+          data-testid="kit-paged"
+          sx={{ height: 420, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+        >
+          <KitPagedDemo rows={60} />
+        </Box>
       </Box>
       <div data-testid="kit-auth-layout" style={{ position: 'relative', height: 560, overflow: 'hidden' }}>
         <AuthLayout imagePath="assets/images/reset_pass_image.png" bottomOffset={40} isShowLanguage>
@@ -104,16 +126,27 @@ function KitPage() {
 
 async function start() {
   await init({ preferences: capacitorPreferences });
-  const l10n = registry.put(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
+  const l10n = registry.put(
+    LocalizationController,
+    () => new LocalizationController(registry.find(PreferenceStore)),
+  );
   const lang = new URLSearchParams(location.search).get('lang');
   l10n.setLanguage(lang === 'ar' ? arabicSa : englishUs);
   bindNavigator(webBackButton());
   appNavigator.exitApp = () => {};
   const root = document.getElementById('root');
+  // "?paged=N": only a full-screen paged list of N rows
+  const paged = Number(new URLSearchParams(location.search).get('paged') ?? '');
+  const shimmer = new URLSearchParams(location.search).has('shimmer');
+  const perPage = Number(new URLSearchParams(location.search).get('per_page') ?? '50');
   if (root)
     createRoot(root).render(
       <MyApp>
-        <KitPage />
+        {Number.isInteger(paged) && paged > 0 ? (
+          <KitPagedScreen rows={paged} perPage={perPage} shimmer={shimmer} />
+        ) : (
+          <KitPage />
+        )}
       </MyApp>,
     );
 }

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useController, usePage } from '../../../core/di_service/page_scope';
+import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { StringCasingExtension } from '../../../core/helper/string_format_helper';
 import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { KycController } from '../../../data/controller/kyc/kyc_controller';
@@ -175,14 +175,7 @@ export default function KycScreen() {
   });
   const c = useController(controller);
   const form = useFormValidation();
-  const loaded = useRef(false);
-
-  useEffect(() => {
-    // once per opening
-    if (loaded.current) return;
-    loaded.current = true;
-    void controller.beforeInitLoadKycData();
-  }, [controller]);
+  useLoadOnOpen(() => controller.beforeInitLoadKycData());
 
   let body: ReactNode;
   if (c.isLoading) body = <CustomLoader />;

@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { usePage } from '../../../../core/di_service/page_scope';
+import { useLoadOnOpen, usePage } from '../../../../core/di_service/page_scope';
 import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
 import { RouteHelper } from '../../../../core/route/route';
 import { RegistrationController } from '../../../../data/controller/auth/registration/registration_controller';
@@ -32,9 +31,7 @@ export default function RegistrationScreen() {
     return r.put(RegistrationController, () => new RegistrationController(settings, repo));
   });
 
-  useEffect(() => {
-    void controller.initData();
-  }, [controller]);
+  useLoadOnOpen(() => controller.initData());
 
   return (
     <WillPopWidget nextRoute={RouteHelper.loginScreen}>

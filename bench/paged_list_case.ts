@@ -1,0 +1,186 @@
+/**
+ * Scrolling benchmark of the paged list: pages a history of 10,000 rows to its end in Chromium
+ * under 4× CPU throttling, and prints the frames dropped while scrolling and the page's DOM
+ * node count. A short history of 100 rows runs the same way for comparison.
+ *
+ *   npx tsx bench/paged_list_case.ts            builds the e2e bundle first
+ *   npx tsx bench/paged_list_case.ts --no-build uses the dist-e2e/ already built
+ *   npx tsx bench/paged_list_case.ts --rows=2000 one list of that many rows only
+ *
+ * CHROME_PATH names another Chromium than Debian's /usr/bin/chromium.
+ */
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { createDemoServer } from '../demo-server/src/server';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const staticDir = fileURLToPath(new URL('../dist-e2e/', import.meta.url));
+const CPU_SLOWDOWN = 4;
+/** one wheel notch of a fast, steady scroll */
+const WHEEL_PX = 600;
+/** the app's own frame budget: a 60 Hz display */
+const FRAME_MS = 1000 / 60;
+
+export interface CaseResult {
+  rows: number;
+  rowsLoaded: number;
+  pagesLoaded: number;
+  scrollSeconds: number;
+  frames: number;
+  framesDropped: number;
+  longestFrameMs: number;
+  domNodesAtStart: number;
+  domNodes: number;
+  rowsInDocument: number;
+}
+
+declare global {
+  interface Window {
+    __frameTimes?: number[];
+    __counting?: boolean;
+  }
+}
+
+/**
+ * Records every frame's time while `__counting` is set. Sent as source text: the TypeScript
+ * runner would otherwise wrap the named callback in a helper the page does not have.
+ */
+function installFrameCounter(page: Page): Promise<void> {
+  return page.evaluate(`(() => {
+    window.__frameTimes = [];
+    window.__counting = true;
+    const tick = (t) => {
+      if (!window.__counting) return;
+      window.__frameTimes.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })()`);
+}
+
+/** Frames the display could have shown but did not: each gap longer than 1.5 budgets lost round(gap / budget) - 1. */
+export function droppedFrames(
+  times: readonly number[],
+  budget = FRAME_MS,
+): { dropped: number; longest: number } {
+  let dropped = 0;
+  let longest = 0;
+  for (let i = 1; i < times.length; i++) {
+    const gap = (times[i] ?? 0) - (times[i - 1] ?? 0);
+    longest = Math.max(longest, gap);
+    if (gap > 1.5 * budget) dropped += Math.round(gap / budget) - 1;
+  }
+  return { dropped, longest };
+}
+
+async function runCase(page: Page, baseUrl: string, rows: number, perPage: number): Promise<CaseResult> {
+  await page.goto(`${baseUrl}kit.html?lang=en&paged=${rows}&per_page=${perPage}`);
+  const list = page.getByTestId('paged-list');
+  await list.locator('[data-index="0"]').waitFor();
+  const domNodesAtStart = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the list is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  await installFrameCounter(page);
+  const started = Date.now();
+  // scroll on until the last page has landed and the list stands at its end
+  for (;;) {
+    await page.mouse.wheel(0, WHEEL_PX);
+    const state = await list.evaluate((el) => ({
+      atEnd: el.scrollHeight - el.clientHeight - el.scrollTop <= 1,
+      loader: el.querySelector('[data-loader="pagination"]') !== null,
+      busy: el.getAttribute('aria-busy') === 'true',
+    }));
+    if (state.atEnd && !state.loader && !state.busy) break;
+    if (Date.now() - started > 15 * 60_000) throw new Error('the list did not reach its end in 15 minutes');
+  }
+  const scrollSeconds = (Date.now() - started) / 1000;
+  const times = await page.evaluate(() => {
+    window.__counting = false;
+    return window.__frameTimes ?? [];
+  });
+
+  const { dropped, longest } = droppedFrames(times);
+  const counts = await page.evaluate(() => ({
+    domNodes: document.getElementsByTagName('*').length,
+    rowsInDocument: document.querySelectorAll('[data-testid="paged-list"] [data-index]').length,
+    lastRow: [...document.querySelectorAll('[data-testid="paged-list"] [data-index]')]
+      .map((e) => Number(e.getAttribute('data-index')))
+      .reduce((a, b) => Math.max(a, b), -1),
+  }));
+  const logged = (await (await fetch(`${baseUrl}__test/requests`)).json()) as { path: string }[];
+  return {
+    rows,
+    rowsLoaded: counts.lastRow + 1,
+    pagesLoaded: logged.filter((r) => r.path === 'api/demo/paged').length,
+    scrollSeconds,
+    frames: times.length,
+    framesDropped: dropped,
+    longestFrameMs: Math.round(longest),
+    domNodesAtStart,
+    domNodes: counts.domNodes,
+    rowsInDocument: counts.rowsInDocument,
+  };
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--no-build') || !existsSync(staticDir)) {
+    console.log('Building the e2e bundle…');
+    await build({ root, mode: 'e2e', logLevel: 'warn' });
+  }
+  const server = createDemoServer({ staticDir });
+  const { url } = await server.listen(0);
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
+    // Chromium refuses its sandbox to root
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  try {
+    const results: CaseResult[] = [];
+    const only = process.argv.find((a) => a.startsWith('--rows='));
+    const cases = only ? [Number(only.slice('--rows='.length))] : [10_000, 100];
+    for (const rows of cases) {
+      server.reset();
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+      });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      results.push(await runCase(page, url, rows, 50));
+      await context.close();
+    }
+    console.log(
+      `\nPaged list, scrolled to its end in Chromium at ${CPU_SLOWDOWN}× CPU throttling (390 × 844, 50 rows a page)`,
+    );
+    console.table(
+      results.map((r) => ({
+        rows: r.rows,
+        'rows loaded': r.rowsLoaded,
+        'pages asked': r.pagesLoaded,
+        'scroll s': r.scrollSeconds.toFixed(1),
+        frames: r.frames,
+        'frames dropped': r.framesDropped,
+        'dropped %': ((100 * r.framesDropped) / Math.max(1, r.frames + r.framesDropped)).toFixed(1),
+        'longest frame ms': r.longestFrameMs,
+        'DOM nodes at start': r.domNodesAtStart,
+        'DOM nodes at end': r.domNodes,
+        'rows in the DOM': r.rowsInDocument,
+      })),
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}
