@@ -100,7 +100,9 @@ export abstract class CodeVerificationController extends Controller {
     }
   }
 
+  /** One tap, one request: taps while a resend runs are ignored. */
   async sendCodeAgain(texts: AppLocalizations): Promise<void> {
+    if (this.isResendLoading) return;
     this.isResendLoading = true;
     this.update();
     try {
