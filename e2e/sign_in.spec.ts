@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { generate } from 'otplib';
-import { expectRoute, openApp, receivedRequests, resetDemo, script, type ScriptedAnswer } from './support/demo';
+import {
+  expectRoute,
+  openApp,
+  receivedRequests,
+  resetDemo,
+  script,
+  type ScriptedAnswer,
+} from './support/demo';
 
 const password = 'Demo@1234';
 const code = '123456';
@@ -42,7 +49,7 @@ test('a user with every check open passes e-mail, SMS and two-factor verificatio
   await expectRoute(page, '/bottom_nav');
 });
 
-test('a wrong code shows the server\'s error and keeps the page', async ({ page }) => {
+test("a wrong code shows the server's error and keeps the page", async ({ page }) => {
   await signIn(page, 'needs_email');
   await expectRoute(page, '/email_verify_screen');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -52,7 +59,10 @@ test('a wrong code shows the server\'s error and keeps the page', async ({ page 
   await expectRoute(page, '/email_verify_screen');
 });
 
-test('two-factor set-up switches on with a code computed from the key on the page', async ({ page, request }) => {
+test('two-factor set-up switches on with a code computed from the key on the page', async ({
+  page,
+  request,
+}) => {
   // a user whose SMS and two-factor checks are open while two-factor is off: the set-up page follows the SMS code
   const patch = await request.patch('__test/state', { data: { user: { id: 6, sv: '0', tv: '0' } } });
   expect(patch.ok()).toBe(true);
@@ -74,14 +84,48 @@ test('two-factor set-up switches on with a code computed from the key on the pag
   await expect(page.getByRole('status')).toHaveText('Google authenticator activated successfully');
   const login = await request.post('api/login', { form: { username: 'twofa_off', password } });
   expect((await login.json()).data.user.ts).toBe('1');
+  // the SMS page replaced itself with this one, so nothing lies below: back leads on to the main shell
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, '/bottom_nav');
+});
+
+test('in Arabic an English server message keeps its full stop at its end', async ({ page }) => {
+  await openApp(page, { app_opening_status: 'true', language_code: 'ar', country_code: 'SA' });
+  await expectRoute(page, '/login_screen');
+  await page.getByLabel('اسم المستخدم').fill('demo');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('wrong-password');
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  const bar = page.getByRole('status');
+  await expect(bar).toHaveText('The provided credentials do not match our records.');
+  // where the first letter and the full stop are drawn
+  const [first, stop] = await bar.evaluate((el) => {
+    const text = el.querySelector('bdi')?.firstChild;
+    if (!text?.textContent) return [0, 0];
+    const at = (i: number) => {
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return [at(0), at(text.textContent.length - 1)];
+  });
+  expect(stop).toBeGreaterThan(first);
 });
 
 const failures: { name: string; answer: Omit<ScriptedAnswer, 'path'>; text: string }[] = [
   // the browser retries a request whose connection closed without an answer, so every try drops
   { name: 'a dropped connection', answer: { drop: true, times: 50 }, text: 'No internet connection' },
   { name: 'a server error', answer: { status: 500, body: 'oops' }, text: 'Server Error' },
-  { name: 'a failure without a message', answer: { json: { status: 'error' } }, text: 'User login failed , pls try again' },
-  { name: 'a message without errors', answer: { json: { status: 'error', message: { success: 'x' } } }, text: 'Something went wrong' },
+  {
+    name: 'a failure without a message',
+    answer: { json: { status: 'error' } },
+    text: 'User login failed , pls try again',
+  },
+  {
+    name: 'a message without errors',
+    answer: { json: { status: 'error', message: { success: 'x' } } },
+    text: 'Something went wrong',
+  },
   {
     name: 'a list of errors',
     answer: { json: { status: 'error', message: { error: ['First problem', 'Second problem'] } } },
