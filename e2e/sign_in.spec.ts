@@ -99,7 +99,7 @@ test('in Arabic an English server message keeps its full stop at its end', async
   await expect(bar).toHaveText('The provided credentials do not match our records.');
   // where the first letter and the full stop are drawn
   const [first, stop] = await bar.evaluate((el) => {
-    const text = el.querySelector('bdi')?.firstChild;
+    const text = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode();
     if (!text?.textContent) return [0, 0];
     const at = (i: number) => {
       const range = document.createRange();
