@@ -3,6 +3,9 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import { expectRoute, openApp, receivedRequests, script } from './support/demo';
 
+/** The app's sentence around a field name of the server, which keeps its own direction in it. */
+const required = (name: string) => `\u2068${name}\u2069 is required`;
+
 // A fixed clock, so the pickers open on a known day and time (timers keep running).
 const now = new Date(2025, 2, 10, 9, 41, 0);
 const documentBytes = Buffer.from('%PDF-1.4\n% KYC journey document\n%%EOF\n');
@@ -159,16 +162,16 @@ test('missing required fields show their messages and nothing is sent; another f
 }) => {
   await openKycPage(page, request);
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Full name is required')).toBeVisible();
-  await expect(page.getByText('Date of birth is required')).toBeVisible();
+  await expect(page.getByText(required('Full name'))).toBeVisible();
+  await expect(page.getByText(required('Date of birth'))).toBeVisible();
   // optional fields are not checked
-  await expect(page.getByText('Website is required')).toHaveCount(0);
+  await expect(page.getByText(required('Website'))).toHaveCount(0);
 
   await page.getByRole('textbox', { name: 'Full Name' }).fill('Ann Lee');
   await page.getByRole('textbox', { name: 'ID Number' }).fill('4512');
   await page.getByRole('textbox', { name: 'Address' }).fill('Main Street');
   await pickDate(page, 'Date Of Birth', '15');
-  await expect(page.getByText('Full name is required')).toHaveCount(0);
+  await expect(page.getByText(required('Full name'))).toHaveCount(0);
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /^ID Front, Choose File/ }).click();
@@ -182,12 +185,9 @@ test('missing required fields show their messages and nothing is sent; another f
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status')).toHaveText(
-    [
-      'Document Type is required',
-      'Gender is required',
-      'Source Of Funds is required',
-      'ID Front is required',
-    ].join('\n'),
+    [required('Document Type'), required('Gender'), required('Source Of Funds'), required('ID Front')].join(
+      '\n',
+    ),
   );
   expect((await receivedRequests(request)).some((r) => r.path === 'api/kyc-submit')).toBe(false);
 });

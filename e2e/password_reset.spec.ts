@@ -82,3 +82,23 @@ test('a wrong code keeps the code page; the new password must match letter for l
   await expect(page.getByText("Password doesn't match")).toBeVisible();
   await expectRoute(page, '/reset_password_screen');
 });
+
+test('Resend on the code page: three quick taps send one e-mail, and the link comes back', async ({
+  page,
+  request,
+}) => {
+  await openApp(page, { app_opening_status: 'true' });
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await page.getByRole('textbox', { name: 'Username or Email' }).fill('demo');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expectRoute(page, '/verify_password_screen');
+  const resends = async () =>
+    (await receivedRequests(request)).filter((r) => r.path === 'api/password/email').length;
+  expect(await resends()).toBe(1);
+  // three taps in a row, as fast as a finger: only the first reaches the link
+  await page.getByRole('button', { name: 'Resend' }).evaluate((link: HTMLElement) => {
+    for (let i = 0; i < 3; i++) link.click();
+  });
+  await expect(page.getByRole('button', { name: 'Resend' })).toBeVisible();
+  expect(await resends()).toBe(2);
+});

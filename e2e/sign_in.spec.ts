@@ -73,6 +73,32 @@ test('two-factor set-up switches on with a code computed from the key on the pag
   await expect(page.getByRole('status')).toHaveText('Google authenticator activated successfully');
   const login = await request.post('api/login', { form: { username: 'twofa_off', password } });
   expect((await login.json()).data.user.ts).toBe('1');
+  // the SMS page replaced itself with this one, so nothing lies below: back leads on to the main shell
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expectRoute(page, '/bottom_nav');
+});
+
+test('in Arabic an English server message keeps its full stop at its end', async ({ page }) => {
+  await openApp(page, { app_opening_status: 'true', language_code: 'ar', country_code: 'SA' });
+  await expectRoute(page, '/login_screen');
+  await page.getByLabel('اسم المستخدم').fill('demo');
+  await page.getByLabel('كلمة المرور', { exact: true }).fill('wrong-password');
+  await page.getByRole('button', { name: 'دخول', exact: true }).click();
+  const bar = page.getByRole('status');
+  await expect(bar).toHaveText('The provided credentials do not match our records.');
+  // where the first letter and the full stop are drawn
+  const [first, stop] = await bar.evaluate((el) => {
+    const text = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode();
+    if (!text?.textContent) return [0, 0];
+    const at = (i: number) => {
+      const range = document.createRange();
+      range.setStart(text, i);
+      range.setEnd(text, i + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return [at(0), at(text.textContent.length - 1)];
+  });
+  expect(stop).toBeGreaterThan(first);
 });
 
 const failures: { name: string; answer: Omit<ScriptedAnswer, 'path'>; text: string }[] = [

@@ -69,6 +69,25 @@ test('LinkedIn: closing the window cancels, and the button works again', async (
   await expect(again.getByRole('link', { name: 'Allow' })).toBeVisible();
 });
 
+test('LinkedIn: a tap while the window is open starts afresh, and allowing there signs in once', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  const linkedIn = page.getByRole('button', { name: 'Sign in with LinkedIn' });
+  const [popup] = await Promise.all([page.waitForEvent('popup'), linkedIn.click()]);
+  await expect(popup.getByRole('link', { name: 'Allow' })).toBeVisible();
+  const firstState = /&state=([^&]+)/.exec(popup.url())?.[1];
+  // the button still answers: the same window moves to a new sign-in with a state of its own
+  await linkedIn.click();
+  await expect.poll(() => /&state=([^&]+)/.exec(popup.url())?.[1]).not.toBe(firstState);
+  await Promise.all([popup.waitForEvent('close'), popup.getByRole('link', { name: 'Allow' }).click()]);
+  await expectRoute(page, '/bottom_nav');
+  expect(await socialLogins(request)).toEqual([
+    { token: expect.stringMatching(/^AQ/), provider: 'linkedin' },
+  ]);
+});
+
 test('Google: a sign-in through our layer sends one request and opens the main shell', async ({
   page,
   request,

@@ -11,7 +11,6 @@ import {
   initialisePushProject,
   installBackgroundHandler,
   logFcmToken,
-  startRefreshUploads,
 } from './data/services/push_notification_service';
 import { MyApp } from './views/my_app';
 
@@ -44,10 +43,9 @@ async function main(): Promise<void> {
   // 5. The saved language, before the first screen.
   registry.put(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
 
-  // 6. The background push handler (and what came while the app was away); refreshed
-  // tokens are uploaded from here on, now that the API client exists.
+  // 6. The background push handler (and what came while the app was away). Device tokens
+  // are uploaded only once the main shell has opened (see openMainShell).
   await installBackgroundHandler();
-  startRefreshUploads();
 
   // 7. The root view, starting at the splash (a reload starts there again).
   bindNavigator(platform.backButton);

@@ -47,3 +47,12 @@ export const StringCasingExtension = {
     return text.replace(/ +/g, ' ').split(' ').map(StringCasingExtension.toCapitalized).join(' ');
   },
 };
+
+/**
+ * Wraps a text in a first-strong isolate (FSI … PDI), for a server text or a Latin term inside
+ * a sentence built by the app: it keeps its own direction, so an English sentence in the Arabic
+ * layout keeps its full stop at its end, and the sentence around it keeps its own.
+ */
+export function isolated(text: string): string {
+  return `\u2068${text}\u2069`;
+}

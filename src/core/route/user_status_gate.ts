@@ -2,11 +2,10 @@ import { registry } from '../di_service/registry';
 import { PreferenceStore, SharedPreferenceHelper as Keys } from '../platform/preferences/preference_store';
 import { Environment } from '../utils/environment';
 import { ApiClient } from '../../data/services/api_client';
-import { PushNotificationService } from '../../data/services/push_notification_service';
 import type { GlobalUser } from '../../data/model/user/user';
+import { openMainShell } from './main_shell';
 import { appNavigator } from './navigator';
 import { nextVerificationStep, routeForStep } from './next_step';
-import { RouteHelper } from './route';
 
 /**
  * After a sign-in: remembers who signed in (each write awaited before the next), then
@@ -33,8 +32,7 @@ export async function checkUserStatusAndGoToNextStep(
 
   const step = nextVerificationStep(user);
   if (step === 'done') {
-    new PushNotificationService(registry.find(ApiClient)).sendUserToken();
-    void appNavigator.offNamed(RouteHelper.bottomNavBar);
+    openMainShell(registry.find(ApiClient));
     return;
   }
   void appNavigator.offNamed(routeForStep(step, user, 'verify'));

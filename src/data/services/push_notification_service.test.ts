@@ -17,9 +17,9 @@ import {
   initialisePushProject,
   installBackgroundHandler,
   logFcmToken,
+  mainShellOpened,
   PushNotificationService,
   resetPushStartup,
-  startRefreshUploads,
 } from './push_notification_service';
 
 const demo = runDemoPlatform();
@@ -282,9 +282,9 @@ describe('background messages', () => {
 
 describe('device-token upload', () => {
   test('a refreshed token is uploaded once while signed in, and no token is ever logged', async () => {
-    const { accessToken, preferences } = await signedIn({ 'device-key': 'fake-device-token' });
+    const { accessToken, preferences, api } = await signedIn({ 'device-key': 'fake-device-token' });
     await logFcmToken();
-    startRefreshUploads();
+    mainShellOpened(api, { uploadCurrentToken: false });
     await settle();
     expect(await uploads()).toEqual([]); // the start-up token was uploaded before
 
@@ -315,15 +315,40 @@ describe('device-token upload', () => {
     }
   });
 
-  test('a token that changed while the app was closed is uploaded once the services exist', async () => {
+  test('tokens seen before the main shell opens wait for it; then only the latest goes, once', async () => {
     await logFcmToken();
     push.emitTokenRefresh('early-token');
-    await signedIn({ 'device-key': 'old-token' });
+    push.emitTokenRefresh('later-token');
+    const { api } = await signedIn({ 'device-key': 'old-token' });
     await settle();
     expect(await uploads()).toEqual([]);
-    startRefreshUploads();
+    // the splash's remembered sign-in
+    mainShellOpened(api, { uploadCurrentToken: false });
     await vi.waitFor(async () => expect(await uploads()).toHaveLength(1));
-    expect(new URLSearchParams((await uploads())[0]?.body).get('token')).toBe('early-token');
+    await settle(300);
+    const sent = await uploads();
+    expect(sent.map((r) => new URLSearchParams(r.body).get('token'))).toEqual(['later-token']);
+    // from now on a refresh goes at once
+    push.emitTokenRefresh('newest-token');
+    await vi.waitFor(async () => expect(await uploads()).toHaveLength(2));
+  });
+
+  test('a held token is not sent again beside the current one when a sign-in opens the shell', async () => {
+    await logFcmToken();
+    push.emitTokenRefresh('held-token');
+    const { api } = await signedIn({ 'device-key': 'old-token' });
+    mainShellOpened(api, { uploadCurrentToken: true });
+    await vi.waitFor(async () => expect(await uploads()).toHaveLength(1));
+    await settle(300);
+    expect((await uploads()).map((r) => new URLSearchParams(r.body).get('token'))).toEqual(['held-token']);
+  });
+
+  test('a start-up token equal to the one last uploaded is not sent again', async () => {
+    await logFcmToken();
+    const { api } = await signedIn({ 'device-key': 'fake-device-token' });
+    mainShellOpened(api, { uploadCurrentToken: false });
+    await settle(300);
+    expect(await uploads()).toEqual([]);
   });
 
   test.each([
@@ -332,7 +357,7 @@ describe('device-token upload', () => {
   ])('nothing is uploaded while signed out (%s)', async (_name, initial) => {
     const { api } = await app(initial);
     await logFcmToken();
-    startRefreshUploads();
+    mainShellOpened(api, { uploadCurrentToken: false });
     push.emitTokenRefresh('refreshed-while-signed-out');
     expect(new PushNotificationService(api).sendUserToken()).toBe(true);
     await settle(300);
@@ -375,7 +400,7 @@ test('without push options start-up goes on and every call is a no-op', async ()
   await initialisePushProject();
   await logFcmToken();
   await installBackgroundHandler();
-  startRefreshUploads();
+  mainShellOpened(api, { uploadCurrentToken: true });
   const service = new PushNotificationService(api);
   await service.setupInteractedMessage();
   expect(service.sendUserToken()).toBe(true);

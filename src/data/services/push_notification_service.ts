@@ -61,10 +61,12 @@ function isSignedIn(preferences: PreferenceStore): boolean {
 }
 
 /**
- * The process's refresh uploads: a token seen before the services exist waits in `pending`
- * until start-up step 6; `inFlight` keeps a token from being sent twice at once.
+ * The process's device-token uploads. None goes out before the main shell has opened in this
+ * process (`shellOpened`): until then the latest token seen at start-up or refreshed waits in
+ * `held`, so that an upload with an expired access token cannot sign the user out while the
+ * splash is still choosing the first page. `inFlight` keeps a token from being sent twice at once.
  */
-const refreshUploads = { ready: false, pending: null as string | null, inFlight: null as string | null };
+const tokenUploads = { shellOpened: false, held: null as string | null, inFlight: null as string | null };
 const refreshWatched = new WeakSet<PushMessaging>();
 const displaying = new WeakSet<PushMessaging>();
 
@@ -140,9 +142,9 @@ export class PushNotificationService {
   }
 
   /**
-   * Starts uploading the current device token and returns at once. Every passage through the
-   * user-status gate uploads it, so a second sign-in or another user on this device is
-   * registered too. No token or no signed-in user: nothing is sent.
+   * Starts uploading the current device token and returns at once. Every road into the main
+   * shell uploads it (see `openMainShell`), so a second sign-in or another user on this device
+   * is registered too. No token or no signed-in user: nothing is sent.
    */
   sendUserToken(): boolean {
     void this.uploadCurrentToken();
@@ -153,9 +155,9 @@ export class PushNotificationService {
     try {
       const push = await platform.pushMessaging();
       const token = await push.getToken();
-      if (token) await this.sendUpdatedToken(token);
+      if (token) await upload(this, token);
     } catch {
-      // Upload failures are not reported; the next gate passage or refresh tries again.
+      // Upload failures are not reported; the next road into the shell or refresh tries again.
     }
   }
 
@@ -231,42 +233,59 @@ export async function logFcmToken(options: { permissionWaitMs?: number } = {}): 
 }
 
 function tokenSeen(token: string): void {
-  if (!refreshUploads.ready) {
-    refreshUploads.pending = token;
+  if (!tokenUploads.shellOpened) {
+    tokenUploads.held = token;
     return;
   }
-  void uploadRefreshedToken(token);
+  void uploadChangedToken(token);
+}
+
+/** Sends a token; while it is on its way, a refresh to the same token is not sent again. */
+async function upload(service: PushNotificationService, token: string): Promise<void> {
+  tokenUploads.inFlight = token;
+  try {
+    await service.sendUpdatedToken(token);
+  } finally {
+    if (tokenUploads.inFlight === token) tokenUploads.inFlight = null;
+  }
 }
 
 /** Uploads a token that differs from the one last uploaded, while a user is signed in. */
-async function uploadRefreshedToken(token: string): Promise<void> {
-  if (!registry.isRegistered(ApiClient)) return;
-  const api = registry.find(ApiClient);
+async function uploadChangedToken(token: string, given?: ApiClient): Promise<void> {
+  if (given === undefined && !registry.isRegistered(ApiClient)) return;
+  const api = given ?? registry.find(ApiClient);
   const stored = api.preferences.getString(SharedPreferenceHelper.fcmDeviceKey) ?? '';
-  if (token === stored || token === refreshUploads.inFlight) return;
-  refreshUploads.inFlight = token;
+  if (token === stored || token === tokenUploads.inFlight) return;
   try {
-    await new PushNotificationService(api).sendUpdatedToken(token);
+    await upload(new PushNotificationService(api), token);
   } catch {
-    // not reported; the next refresh or gate passage tries again
-  } finally {
-    if (refreshUploads.inFlight === token) refreshUploads.inFlight = null;
+    // not reported; the next refresh or road into the shell tries again
   }
 }
 
-/** Start-up step 6 (after the services exist): refreshed tokens are uploaded from now on. */
-export function startRefreshUploads(): void {
-  refreshUploads.ready = true;
-  const pending = refreshUploads.pending;
-  refreshUploads.pending = null;
-  if (pending) void uploadRefreshedToken(pending);
+/**
+ * The main shell has opened in this process. A user who has just passed the checks gets the
+ * current token uploaded (`uploadCurrentToken`); otherwise (the splash's remembered sign-in)
+ * only a token held back since start-up goes, when it differs from the one last uploaded.
+ * From now on refreshed tokens go out as they come.
+ */
+export function mainShellOpened(
+  api: ApiClient,
+  { uploadCurrentToken }: { uploadCurrentToken: boolean },
+): void {
+  tokenUploads.shellOpened = true;
+  const held = tokenUploads.held;
+  tokenUploads.held = null;
+  // the current token is the latest: it stands for any held one
+  if (uploadCurrentToken) new PushNotificationService(api).sendUserToken();
+  else if (held) void uploadChangedToken(held, api);
 }
 
 /** Forgets the start-up state (tests). */
 export function resetPushStartup(): void {
-  refreshUploads.ready = false;
-  refreshUploads.pending = null;
-  refreshUploads.inFlight = null;
+  tokenUploads.shellOpened = false;
+  tokenUploads.held = null;
+  tokenUploads.inFlight = null;
 }
 
 /**

@@ -46,7 +46,8 @@ export interface GoogleSignInService {
   /**
    * Starts the least intrusive sign-in the platform offers. Its outcome comes as an event or
    * a stream error, or not at all when the user dismissed it; the promise settles once the
-   * attempt is over either way.
+   * attempt is over either way. A new attempt supersedes one still pending (a window closed
+   * unnoticed, say): the older one's outcome is dropped.
    */
   attemptLightweightAuthentication(): Promise<void>;
 }

@@ -28,16 +28,19 @@ export type FakeGoogleAttempt =
 
 /**
  * Test double with the service's event model. Attempts end as scripted, in order (an
- * exhausted script reports nothing); `holdAttempts` keeps each one open until `release()`.
+ * exhausted script reports nothing), and a later attempt drops the outcome of one still
+ * open; `holdAttempts` keeps each one open, `holdInitialize` the initialisation, until `release()`.
  */
 export class FakeGoogleSignIn implements GoogleSignInService {
   attempts: FakeGoogleAttempt[] = [];
   initializeError: unknown = undefined;
   holdAttempts = false;
+  holdInitialize = false;
   /** every call, in order: "initialize", "signOut", "attempt" */
   readonly calls: string[] = [];
   private readonly hub = new AuthenticationEventHub();
   private held: (() => void)[] = [];
+  private latestAttempt = 0;
 
   constructor(attempts: FakeGoogleAttempt[] = []) {
     this.attempts = attempts;
@@ -49,6 +52,7 @@ export class FakeGoogleSignIn implements GoogleSignInService {
 
   async initialize(): Promise<void> {
     this.calls.push('initialize');
+    if (this.holdInitialize) await new Promise<void>((resolve) => this.held.push(resolve));
     if (this.initializeError !== undefined) throw this.initializeError;
   }
 
@@ -65,8 +69,10 @@ export class FakeGoogleSignIn implements GoogleSignInService {
 
   async attemptLightweightAuthentication(): Promise<void> {
     this.calls.push('attempt');
+    const attempt = ++this.latestAttempt;
     const outcome = this.attempts.shift() ?? { kind: 'nothing' };
     if (this.holdAttempts) await new Promise<void>((resolve) => this.held.push(resolve));
+    if (attempt !== this.latestAttempt) return;
     switch (outcome.kind) {
       case 'signIn':
         this.hub.emit({ kind: 'signIn', user: fakeAccount(outcome.account) });
@@ -82,7 +88,7 @@ export class FakeGoogleSignIn implements GoogleSignInService {
     }
   }
 
-  /** Lets the held attempts end. */
+  /** Lets the held initialisations and attempts end. */
   release(): void {
     const held = this.held;
     this.held = [];

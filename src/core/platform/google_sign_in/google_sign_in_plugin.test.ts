@@ -111,3 +111,35 @@ test('the plugin is fetched once the service is made, and again at the next call
   expect(load).toHaveBeenCalledTimes(2);
   expect(real.initialize).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['a late sign-in', () => Promise.resolve({ provider: 'google' as const, result: online('old') })],
+  // the web plugin gives up on a window it never saw close after five minutes
+  ['a late time-out', () => Promise.reject(new Error('OAuth timeout'))],
+])('a new attempt drops the outcome of one still pending (%s)', async (_name, oldOutcome) => {
+  const logins: (() => void)[] = [];
+  const outcomes = [
+    oldOutcome,
+    () => Promise.resolve({ provider: 'google' as const, result: online('new') }),
+  ];
+  const p = plugin(() => {
+    const outcome = outcomes.shift();
+    return new Promise((resolve, reject) => logins.push(() => outcome?.().then(resolve, reject)));
+  });
+  const service = pluginGoogleSignIn(p, {}, ids);
+  const { events, errors } = listen(service);
+  const first = service.attemptLightweightAuthentication();
+  const second = service.attemptLightweightAuthentication();
+  // the newer one ends first, the older one later
+  logins[1]?.();
+  await second;
+  logins[0]?.();
+  await first;
+  expect(errors).toEqual([]);
+  const [event, ...rest] = events;
+  expect(rest).toEqual([]);
+  if (event?.kind !== 'signIn') throw new Error('no sign-in event');
+  expect(await event.user.authorizationClient.authorizationForScopes([googleProfileScope])).toEqual({
+    accessToken: 'new',
+  });
+});

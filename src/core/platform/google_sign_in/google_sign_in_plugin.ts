@@ -76,6 +76,8 @@ export function pluginGoogleSignIn(
   const hub = new AuthenticationEventHub();
   let initialised: Promise<void> | undefined;
   let signedIn = false;
+  /** the latest attempt; an earlier one still pending reports nothing when it ends */
+  let latestAttempt = 0;
 
   function accountFrom(result: GoogleLoginResponse): GoogleSignInAccount | undefined {
     if (result.responseType !== 'online') return undefined;
@@ -125,17 +127,19 @@ export function pluginGoogleSignIn(
     authenticationEvents: (onEvent, onError) => hub.subscribe(onEvent, onError),
 
     async attemptLightweightAuthentication() {
+      const attempt = ++latestAttempt;
       try {
         const { result } = await plugin.login({
           provider: 'google',
           options: { ...loginOptions, scopes: [...requestedScopes] },
         });
+        if (attempt !== latestAttempt) return;
         const account = accountFrom(result);
         if (account === undefined) return;
         signedIn = true;
         hub.emit({ kind: 'signIn', user: account });
       } catch (e) {
-        if (!isUserCancelled(e)) hub.fail(e);
+        if (attempt === latestAttempt && !isUserCancelled(e)) hub.fail(e);
       }
     },
   } satisfies GoogleSignInService;

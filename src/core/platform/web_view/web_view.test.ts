@@ -117,3 +117,16 @@ test('native: a page on the redirect host itself is not blocked; closing it ends
   b.send('closeEvent', { id: 'wv-1', url: 'https://app.test/oauth/v2/authorization' });
   await expect(result).resolves.toBeUndefined();
 });
+
+test('a new page in the window takes it over: the earlier call ends without an address and leaves the window', async () => {
+  vi.useFakeTimers();
+  const { popup, arrive } = fakePopup();
+  const webView = webOAuthWebView({ open: () => popup } as unknown as Window);
+  const first = webView.openUntilRedirect(request());
+  const second = webView.openUntilRedirect(request('https://www.linkedin.com/oauth/v2/authorization?x=2'));
+  await expect(first).resolves.toBeUndefined();
+  arrive(`${redirect}?code=c&state=second`);
+  await vi.advanceTimersByTimeAsync(500);
+  await expect(second).resolves.toBe(`${redirect}?code=c&state=second`);
+  expect(popup.close).toHaveBeenCalledTimes(1);
+});

@@ -1,6 +1,7 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { SharedPreferenceHelper as Keys } from '../../../core/platform/preferences/preference_store';
+import { openMainShell } from '../../../core/route/main_shell';
 import { appNavigator } from '../../../core/route/navigator';
 import { nextVerificationStep, routeForStep } from '../../../core/route/next_step';
 import { tryDecode } from '../../../core/utils/json_reader';
@@ -157,7 +158,7 @@ export class ProfileCompleteController extends Controller {
     await prefs.setString(Keys.userNameKey, user?.username ?? '');
 
     const step = nextVerificationStep(user, { from: 'email' });
-    if (step === 'done') this.profileCompleteRepo.updateDeviceToken();
-    void appNavigator.offNamed(routeForStep(step, user, 'setup'));
+    if (step === 'done') openMainShell(this.profileCompleteRepo.apiClient);
+    else void appNavigator.offNamed(routeForStep(step, user, 'setup'));
   }
 }

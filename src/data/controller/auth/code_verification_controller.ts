@@ -1,8 +1,8 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { openMainShell } from '../../../core/route/main_shell';
 import { appNavigator } from '../../../core/route/navigator';
 import { nextVerificationStep, routeForStep } from '../../../core/route/next_step';
-import { RouteHelper } from '../../../core/route/route';
 import { tryDecode } from '../../../core/utils/json_reader';
 import type { AppLocalizations } from '../../../l10n/l10n';
 import {
@@ -13,7 +13,6 @@ import {
 import { messagesOr } from '../../model/auth/verification/email_verification_model';
 import type { GlobalUser } from '../../model/user/user';
 import type { SmsEmailVerificationRepo } from '../../repo/auth/sms_email_verification_repo';
-import { PushNotificationService } from '../../services/push_notification_service';
 import { shownTexts } from '../localization/localization_controller';
 
 /**
@@ -25,20 +24,15 @@ export function readVerificationAnswer(body: string): AuthorizationResponseModel
   return tryDecode(body, authorizationResponseModelFromJson);
 }
 
-/**
- * Replaces a verification page by the next check the accepted code's user record demands.
- * A user who is through gets the device-token upload started, as after a sign-in, so that
- * push messages reach them too.
- */
+/** Replaces a verification page by the next check the accepted code's user record demands. */
 function goToStepAfterCode(
   user: GlobalUser | undefined,
   from: 'sms' | 'twoFactor',
   repo: SmsEmailVerificationRepo,
 ): void {
   const step = nextVerificationStep(user, { from, pendingWhen: 'zero' });
-  const route = routeForStep(step, user, 'setup');
-  if (route === RouteHelper.bottomNavBar) new PushNotificationService(repo.apiClient).sendUserToken();
-  void appNavigator.offNamed(route);
+  if (step === 'done') openMainShell(repo.apiClient);
+  else void appNavigator.offNamed(routeForStep(step, user, 'setup'));
 }
 
 /** What tells the e-mail page from the SMS page when a code is checked or sent again. */
@@ -106,7 +100,9 @@ export abstract class CodeVerificationController extends Controller {
     }
   }
 
+  /** One tap, one request: taps while a resend runs are ignored. */
   async sendCodeAgain(texts: AppLocalizations): Promise<void> {
+    if (this.isResendLoading) return;
     this.isResendLoading = true;
     this.update();
     try {

@@ -130,8 +130,11 @@ test.each([
   await script('api/resend-verify/email', answer);
   const resend = controller.sendCodeAgain(AppLocalizationsEn);
   expect(controller.isResendLoading).toBe(true);
+  // a tap while it runs sends nothing more
+  await controller.sendCodeAgain(AppLocalizationsEn);
   await resend;
   expect(bars()).toEqual([{ text, ok }]);
+  expect((await requests()).filter((r) => r.path === 'api/resend-verify/email')).toHaveLength(1);
   expect(controller.isResendLoading).toBe(false);
 });
 

@@ -50,7 +50,7 @@ test('an answer with sv "0" changes nothing: only tv decides', async () => {
   await script('api/verify-mobile', { json: { status: 'success', data: { user: { sv: '0', tv: '1' } } } });
   await controller.verifyYourSms('123456');
   expect(navigator.pages.map((p) => p.name)).toEqual(['/bottom_nav']);
-  expect(bars()).toEqual([{ text: 'SMS Verification Success', ok: true }]);
+  expect(bars()).toEqual([{ text: '\u2068SMS\u2069 Verification Success', ok: true }]);
 });
 
 test('a wrong code shows the server error, keeps the page and the entered code', async () => {
@@ -65,8 +65,8 @@ test('a wrong code shows the server error, keeps the page and the entered code',
 });
 
 test.each([
-  ['"error" without messages', { json: { status: 'error' } }, 'SMS Verification Failed', false],
-  ['a body of the wrong kind', { json: { status: true } }, 'SMS Verification Failed', false],
+  ['"error" without messages', { json: { status: 'error' } }, '\u2068SMS\u2069 Verification Failed', false],
+  ['a body of the wrong kind', { json: { status: true } }, '\u2068SMS\u2069 Verification Failed', false],
   ['status code 500', { status: 500, body: '' }, 'Server Error', false],
 ])('a verification answer of %s keeps the page', async (_name, answer, text, ok) => {
   const { controller, navigator } = await openPage();

@@ -1,11 +1,13 @@
+import { isolated } from '../../../core/helper/string_format_helper';
 import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
 import { type CodeChannel, CodeVerificationController } from './code_verification_controller';
 
 const smsChannel: CodeChannel = {
   isEmail: false,
   from: 'twoFactor',
-  failedText: (t) => (t ? `${t.sms} ${t.verificationFailed}` : 'SMS verification failed'),
-  successText: (t) => (t ? `${t.sms} ${t.verificationSuccess}` : 'SMS verification successful'),
+  // the Latin "SMS" is isolated, so in Arabic the sentence still reads right to left from it
+  failedText: (t) => (t ? `${isolated(t.sms)} ${t.verificationFailed}` : 'SMS verification failed'),
+  successText: (t) => (t ? `${isolated(t.sms)} ${t.verificationSuccess}` : 'SMS verification successful'),
 };
 
 /** The SMS verification page: opening request, code check and resend. */

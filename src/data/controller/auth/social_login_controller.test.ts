@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { issueToken } from '../../../../demo-server/src/auth';
 import {
   DEMO_GOOGLE_TOKENS,
   DEMO_LINKEDIN_CLIENT_ID,
@@ -40,6 +41,20 @@ async function openPage(google = new FakeGoogleSignIn(), settings?: string) {
   const controller = new SocialLoginController(new SocialLoginRepo(app.api), google);
   return { ...app, controller, google };
 }
+
+/** The platform takes its time to sign the demo user in. */
+const slowPlatformSignIn = () =>
+  script('api/social-login', {
+    delayMs: 300,
+    json: {
+      status: 'success',
+      data: {
+        access_token: issueToken(demo.state, 1),
+        token_type: 'Bearer',
+        user: { id: 1, profile_complete: '1', ev: '1', sv: '1', tv: '1' },
+      },
+    },
+  });
 
 const signIn = (accessToken?: string, email = 'demo@brantov.test'): FakeGoogleAttempt => ({
   kind: 'signIn',
@@ -103,19 +118,49 @@ test('Google: a failed initialisation shows its text and releases the button', a
   expect(google.calls).not.toContain('attempt');
 });
 
-test('Google: taps while busy are ignored, so one sign-in sends one request', async () => {
+test('Google: the press ends once the attempt has started, and a tap while it is pending starts a fresh one', async () => {
   const google = new FakeGoogleSignIn([signIn('demo-google-token'), signIn('demo-google-token')]);
   google.holdAttempts = true;
   const { controller, navigator } = await openPage(google);
-  const first = controller.signInWithGoogle();
-  await vi.waitFor(() => expect(google.calls).toContain('attempt'));
-  expect(controller.isGoogleLoading).toBe(true);
-  const more = [controller.signInWithGoogle(), controller.signInWithGoogle()];
-  await new Promise((r) => setTimeout(r, 20));
-  google.holdAttempts = false;
+  // a window closed unnoticed: its attempt never ends by itself
+  await controller.signInWithGoogle();
+  expect(google.calls).toEqual(['signOut', 'initialize', 'attempt']);
+  expect(controller.isGoogleLoading).toBe(false);
+  await controller.signInWithGoogle();
+  expect(google.calls.filter((c) => c === 'attempt')).toHaveLength(2);
+  // both end: only the fresh attempt's sign-in counts
   google.release();
-  await Promise.all([first, ...more]);
   await vi.waitFor(() => expect(navigator.currentRoute).toBe('/bottom_nav'));
+  await new Promise((r) => setTimeout(r, 100));
+  expect(await socialLogins()).toHaveLength(1);
+  expect(google.subscriberCount).toBe(1);
+});
+
+test('Google: taps while the service initialises start one attempt, for the last tap', async () => {
+  const google = new FakeGoogleSignIn([signIn('demo-google-token')]);
+  google.holdInitialize = true;
+  const { controller, navigator } = await openPage(google);
+  const taps = [controller.signInWithGoogle(), controller.signInWithGoogle(), controller.signInWithGoogle()];
+  expect(controller.isGoogleLoading).toBe(true);
+  google.holdInitialize = false;
+  google.release();
+  await Promise.all(taps);
+  expect(google.calls.filter((c) => c === 'attempt')).toHaveLength(1);
+  await vi.waitFor(() => expect(navigator.currentRoute).toBe('/bottom_nav'));
+  await vi.waitFor(() => expect(controller.isGoogleLoading).toBe(false));
+  expect(await socialLogins()).toHaveLength(1);
+});
+
+test('Google: a tap while the platform is asked is ignored, so one sign-in sends one request', async () => {
+  await slowPlatformSignIn();
+  const google = new FakeGoogleSignIn([signIn('demo-google-token'), signIn('demo-google-token')]);
+  const { controller, navigator } = await openPage(google);
+  await controller.signInWithGoogle();
+  await vi.waitFor(async () => expect(await socialLogins()).toHaveLength(1));
+  expect(controller.isGoogleLoading).toBe(true);
+  await controller.signInWithGoogle();
+  await vi.waitFor(() => expect(navigator.currentRoute).toBe('/bottom_nav'));
+  await vi.waitFor(() => expect(controller.isGoogleLoading).toBe(false));
   expect(google.calls.filter((c) => c === 'attempt')).toHaveLength(1);
   expect(await socialLogins()).toHaveLength(1);
 });
@@ -219,18 +264,41 @@ test.each([
   expect(navigator.currentRoute).toBe('/login_screen');
 });
 
-test('LinkedIn: a second tap while the page is open is ignored', async () => {
-  const { controller } = await openPage();
+test("LinkedIn: a tap while the page is open starts a fresh attempt; the older one's answer is dropped", async () => {
+  const { controller, navigator } = await openPage();
+  const allowing = allowingWebView();
   const webView = new FakeOAuthWebView();
-  let close: (addresses: string[]) => void = () => undefined;
-  webView.visit = () => new Promise((resolve) => (close = resolve));
+  const pages: (() => void)[] = [];
+  // each page waits; when let go, the member taps "Allow" on it
+  webView.visit = (request) => new Promise((resolve) => pages.push(() => resolve(allowing.visit(request))));
   const context = socialLoginScreenContext(webView);
   const first = controller.signInWithLinkedin(context);
-  await controller.signInWithLinkedin(context);
-  expect(webView.opened).toHaveLength(1);
-  close([]);
+  const second = controller.signInWithLinkedin(context);
+  expect(webView.opened).toHaveLength(2);
+  expect(controller.isLinkedinLoading).toBe(true);
+  // the first page ends after all, with a valid code: nothing of it reaches the platform
+  pages[0]?.();
   await first;
+  expect(await socialLogins()).toEqual([]);
+  expect(controller.isLinkedinLoading).toBe(true);
+  pages[1]?.();
+  await second;
+  await vi.waitFor(() => expect(navigator.currentRoute).toBe('/bottom_nav'));
+  expect(await socialLogins()).toHaveLength(1);
   expect(controller.isLinkedinLoading).toBe(false);
+});
+
+test('LinkedIn: a tap while the platform is asked is ignored', async () => {
+  await slowPlatformSignIn();
+  const { controller, navigator } = await openPage();
+  const webView = allowingWebView();
+  const done = controller.signInWithLinkedin(socialLoginScreenContext(webView));
+  await vi.waitFor(async () => expect(await socialLogins()).toHaveLength(1));
+  await controller.signInWithLinkedin(socialLoginScreenContext(webView));
+  expect(webView.opened).toHaveLength(1);
+  await done;
+  await vi.waitFor(() => expect(navigator.currentRoute).toBe('/bottom_nav'));
+  expect(await socialLogins()).toHaveLength(1);
 });
 
 test.each([

@@ -40,15 +40,21 @@ export interface SocialLoginScreenContext {
 export const linkedInScopes = ['openid', 'profile', 'email'] as const;
 
 /**
- * The Google and LinkedIn buttons of the sign-in and registration pages. Each provider runs
- * one sign-in at a time: taps while it is busy are ignored, so one sign-in sends one request
- * and passes the user-status gate once.
+ * The Google and LinkedIn buttons of the sign-in and registration pages. A tap while a
+ * provider's attempt is pending starts a fresh attempt and the older one's answer is dropped,
+ * so a window closed unnoticed never leaves a button dead; only while the platform is being
+ * asked are taps ignored, so one sign-in sends one request and passes the user-status gate once.
  */
 export class SocialLoginController extends Controller {
   isLinkedinLoading = false;
-  private googleAttemptOpen = false;
+  /** the latest Google tap; an earlier one still initialising starts no attempt */
+  private googlePress = 0;
+  private googlePressing = false;
   private googleEventsRunning = 0;
   private googleSubscription: GoogleSignInSubscription | undefined;
+  /** the latest LinkedIn tap; an earlier one's code and token are dropped */
+  private linkedInAttempt = 0;
+  private linkedInSigningIn = false;
 
   constructor(
     readonly socialLoginRepo: SocialLoginRepo,
@@ -57,9 +63,9 @@ export class SocialLoginController extends Controller {
     super();
   }
 
-  /** Busy from the tap until the attempt and every event it caused have ended. */
+  /** Busy from the tap until the attempt has started, and while a sign-in event is handled. */
   get isGoogleLoading(): boolean {
-    return this.googleAttemptOpen || this.googleEventsRunning > 0;
+    return this.googlePressing || this.googleEventsRunning > 0;
   }
 
   override onClose(): void {
@@ -76,33 +82,35 @@ export class SocialLoginController extends Controller {
     return api.getSocialCredentialsEnabledAll();
   }
 
+  /**
+   * The press ends once the attempt has started; its outcome arrives on the event stream. A
+   * sign-in being finished (its request to the platform) ignores taps.
+   */
   async signInWithGoogle(): Promise<void> {
-    if (this.isGoogleLoading) return;
-    this.googleAttemptOpen = true;
+    if (this.googleEventsRunning > 0) return;
+    const press = ++this.googlePress;
+    const latest = () => press === this.googlePress;
+    this.googlePressing = true;
     this.update();
     void this.googleSignIn.signOut().catch(() => undefined);
-    let attempt: Promise<void>;
     try {
       await this.googleSignIn.initialize();
+      if (!latest() || this.isClosed) return;
       // one live subscription, however often the button is pressed
       this.googleSubscription ??= this.googleSignIn.authenticationEvents(
         (event) => void this._handleAuthenticationEvent(event),
         (error) => this._handleAuthenticationError(error),
       );
-      attempt = this.googleSignIn.attemptLightweightAuthentication();
-    } catch (e) {
-      CustomSnackBar.error([String(e)]);
-      this.googleAttemptOpen = false;
-      this.update();
-      return;
-    }
-    try {
-      await attempt;
-    } catch {
       // its failures arrive on the event stream
+      this.googleSignIn.attemptLightweightAuthentication().catch(() => undefined);
+    } catch (e) {
+      if (latest()) CustomSnackBar.error([String(e)]);
+    } finally {
+      if (latest()) {
+        this.googlePressing = false;
+        this.update();
+      }
     }
-    this.googleAttemptOpen = false;
-    this.update();
   }
 
   private async _handleAuthenticationEvent(event: GoogleSignInAuthenticationEvent): Promise<void> {
@@ -128,9 +136,15 @@ export class SocialLoginController extends Controller {
     // dismissed or failed on Google's side: nothing to tell
   }
 
-  /** Opens LinkedIn's page before anything is awaited, so a browser keeps it within the tap. */
+  /**
+   * Opens LinkedIn's page before anything is awaited, so a browser keeps it within the tap.
+   * The spinner stays while the page is open, but the button still takes taps: each starts
+   * a fresh attempt and drops the older one's answer.
+   */
   async signInWithLinkedin(context: SocialLoginScreenContext): Promise<void> {
-    if (this.isLinkedinLoading) return;
+    if (this.linkedInSigningIn) return;
+    const attempt = ++this.linkedInAttempt;
+    const latest = () => attempt === this.linkedInAttempt && !this.isClosed;
     this.isLinkedinLoading = true;
     this.update();
     try {
@@ -143,15 +157,22 @@ export class SocialLoginController extends Controller {
         state: crypto.randomUUID(),
       });
       const { code } = await flow.getAuthorizationCode();
-      if (code === undefined) return;
+      if (!latest() || code === undefined) return;
       const { tokenInfo } = await flow.getAccessToken(code);
-      if (tokenInfo === undefined) return;
-      await this.socialLoginUser(tokenInfo.accessToken, 'linkedin');
+      if (!latest() || tokenInfo === undefined) return;
+      this.linkedInSigningIn = true;
+      try {
+        await this.socialLoginUser(tokenInfo.accessToken, 'linkedin');
+      } finally {
+        this.linkedInSigningIn = false;
+      }
     } catch (e) {
-      CustomSnackBar.error([String(e)]);
+      if (latest()) CustomSnackBar.error([String(e)]);
     } finally {
-      this.isLinkedinLoading = false;
-      this.update();
+      if (attempt === this.linkedInAttempt) {
+        this.isLinkedinLoading = false;
+        this.update();
+      }
     }
   }
 

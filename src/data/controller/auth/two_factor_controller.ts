@@ -1,7 +1,7 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { openMainShell } from '../../../core/route/main_shell';
 import { appNavigator } from '../../../core/route/navigator';
-import { routeForStep } from '../../../core/route/next_step';
 import { tryDecode } from '../../../core/utils/json_reader';
 import {
   authorizationResponseModelFromJson,
@@ -61,10 +61,8 @@ export class TwoFactorController extends Controller {
     await this.submit(
       code,
       () => this.repo.verify(code),
-      () => {
-        // two-factor is the last check of a sign-in
-        void appNavigator.offNamed(routeForStep('done', undefined, 'verify'));
-      },
+      // two-factor is the last check of a sign-in
+      () => openMainShell(this.repo.apiClient),
     );
   }
 

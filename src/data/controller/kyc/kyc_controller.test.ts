@@ -210,13 +210,13 @@ describe('submitting', () => {
     await c.submitKycData();
     expect(snackTexts()).toEqual([
       [
-        'ID Number is required',
-        'Address is required',
-        'Document Type is required',
-        'Gender is required',
-        'Source Of Funds is required',
-        'ID Front is required',
-        'Date Of Birth is required',
+        '\u2068ID Number\u2069 is required',
+        '\u2068Address\u2069 is required',
+        '\u2068Document Type\u2069 is required',
+        '\u2068Gender\u2069 is required',
+        '\u2068Source Of Funds\u2069 is required',
+        '\u2068ID Front\u2069 is required',
+        '\u2068Date Of Birth\u2069 is required',
       ].join('\n'),
     ]);
     expect((await logged()).some((r) => r.path === 'api/kyc-submit')).toBe(false);

@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { issueToken } from '../../../../demo-server/src/auth';
 import { fetchTransport } from '../../../core/platform/http/http_fetch';
 import { replacePlatformForTests } from '../../../core/platform/platform';
 import { FakePushMessaging } from '../../../core/platform/push/push_fake';
@@ -8,11 +9,13 @@ import { freshApp } from '../../../test/app_fixture';
 import { runDemoPlatform, snackTexts } from '../../../test/demo_fixture';
 import { GeneralSettingRepo } from '../../repo/general_setting_repo/general_setting_repo';
 import { ApiClient } from '../../services/api_client';
+import { logFcmToken, resetPushStartup } from '../../services/push_notification_service';
 import { LocalizationController } from '../localization/localization_controller';
 import { SplashController } from './splash_controller';
 
 const demo = runDemoPlatform();
 beforeAll(() => replacePlatformForTests({ pushMessaging: new FakePushMessaging() }));
+beforeEach(() => resetPushStartup());
 
 const script = ({ path, ...answer }: { path: string; [field: string]: unknown }) => demo.script(path, answer);
 
@@ -80,5 +83,53 @@ describe('splash', () => {
     expect(pages(navigator)).toEqual(['/splash_screen']);
     expect(snackTexts()).toEqual([text]);
     expect(preferences.containsKey('general-setting-key')).toBe(false);
+  });
+});
+
+describe('a device token seen at start-up', () => {
+  /** Start-up as main runs it (the token differs from the one last uploaded), then the splash. */
+  async function startWith(prefs: Record<string, string>) {
+    await logFcmToken();
+    const app = await splash({ app_opening_status: 'true', 'device-key': 'old-token', ...prefs });
+    const routes: string[] = [app.navigator.currentRoute];
+    app.navigator.subscribe(() => {
+      if (routes.at(-1) !== app.navigator.currentRoute) routes.push(app.navigator.currentRoute);
+    });
+    return { ...app, routes };
+  }
+
+  test('with an expired access token it is uploaded only after the shell opened, whose sign-out then wins', async () => {
+    const { c, routes, preferences } = await startWith({
+      'remember me': 'true',
+      access_token: '1|expired',
+      access_type: 'Bearer',
+    });
+    await c.gotoNext();
+    await expect.poll(() => routes.at(-1)).toBe('/login_screen');
+    await new Promise((r) => setTimeout(r, 100));
+    // no race: the splash chose the shell, and only then the upload's 401 signed the user out
+    expect(routes).toEqual(['/splash_screen', '/bottom_nav', '/login_screen']);
+    expect(preferences.getBool('remember me')).toBe(false);
+    const paths = (await demo.requests()).map((r) => r.path);
+    expect(paths).toEqual(['api/general-setting', 'api/add-device-token']);
+  });
+
+  test('a valid sign-in gets it uploaded once the shell has opened', async () => {
+    const token = issueToken(demo.state, 1);
+    const { c, routes } = await startWith({ 'remember me': 'true', access_token: token, access_type: 'Bearer' });
+    await c.gotoNext();
+    await expect.poll(async () => (await demo.uploads()).length).toBe(1);
+    const [upload] = await demo.uploads();
+    expect(new URLSearchParams(upload?.body).get('token')).toBe('fake-device-token');
+    expect(upload?.headers.authorization).toBe(`Bearer ${token}`);
+    expect(routes).toEqual(['/splash_screen', '/bottom_nav']);
+  });
+
+  test('on the way to the login page nothing is uploaded', async () => {
+    const { c, navigator } = await startWith({ access_token: '1|expired', access_type: 'Bearer' });
+    await c.gotoNext();
+    await expect.poll(() => pages(navigator)).toEqual(['/login_screen']);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(await demo.uploads()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
+import { openMainShell } from '../../../core/route/main_shell';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { tryDecode } from '../../../core/utils/json_reader';
@@ -59,7 +60,7 @@ export class SplashController extends Controller {
     if (!this.repo.apiClient.getFirstTimeAppOpeningStatus()) {
       void appNavigator.toNamed(RouteHelper.onboardScreen);
     } else if (isRemember) {
-      void appNavigator.offNamed(RouteHelper.bottomNavBar);
+      openMainShell(this.repo.apiClient, 'remembered');
     } else {
       setTimeout(() => {
         if (this.isClosed) return;

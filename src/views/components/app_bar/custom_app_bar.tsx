@@ -23,6 +23,8 @@ export interface CustomAppBarProps {
   isBackToLogin?: boolean;
   /** the back arrow asks whether to leave the app */
   isShowExitDialog?: boolean;
+  /** what the back arrow does instead of the rules above (a page with a back of its own) */
+  onBack?: () => void;
 }
 
 /** What the bar's back arrow does: the first rule that holds. */
@@ -55,7 +57,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
         <IconButton
           aria-label={t.back}
-          onClick={() => customAppBarBack(props)}
+          onClick={() => (props.onBack ? props.onBack() : customAppBarBack(props))}
           sx={{ color: AppColors.white, flexShrink: 0 }}
         >
           <ArrowBack

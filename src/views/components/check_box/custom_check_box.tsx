@@ -19,7 +19,8 @@ export function checkBoxChangeText(index: number, checked: boolean): string {
 
 /**
  * One check-box row per option. The ticks follow `selectedValues` alone: the caller updates
- * its list from the reported change and rebuilds.
+ * its list from the reported change and rebuilds. The options come from the server's forms,
+ * so each keeps its own direction.
  */
 export function CustomCheckBox({ selectedValues, options, onChanged }: CustomCheckBoxProps) {
   if (options.length === 0) return <Box />;
@@ -28,7 +29,7 @@ export function CustomCheckBox({ selectedValues, options, onChanged }: CustomChe
       {options.map((option, index) => (
         <FormControlLabel
           key={index}
-          label={option}
+          label={<bdi>{option}</bdi>}
           labelPlacement="start"
           control={
             <Checkbox

@@ -18,6 +18,8 @@ export interface CardColumnProps {
   space?: number;
   /** the gap under the body, where it differs from `space` (0: none) */
   bodySpace?: number;
+  /** header and body are server texts: each keeps its own direction */
+  ownDirection?: boolean;
 }
 
 /** The two-line header/value column of history cards. */
@@ -31,6 +33,7 @@ export function CardColumn({
   isDate = false,
   space,
   bodySpace = space,
+  ownDirection = false,
 }: CardColumnProps) {
   const titleColor = useAppTheme().titleColor;
   const textAlign = alignmentEnd ? 'end' : 'start';
@@ -55,9 +58,19 @@ export function CardColumn({
         '& > span': { maxWidth: '100%' },
       }}
     >
-      <TextView text={header} maxLines={1} style={{ ...headerStyle, textAlign }} />
+      <TextView
+        text={header}
+        maxLines={1}
+        ownDirection={ownDirection}
+        style={{ ...headerStyle, textAlign }}
+      />
       {gap(space)}
-      <TextView text={body} maxLines={bodyMaxLine} style={{ ...bodyStyle, textAlign }} />
+      <TextView
+        text={body}
+        maxLines={bodyMaxLine}
+        ownDirection={ownDirection}
+        style={{ ...bodyStyle, textAlign }}
+      />
       {gap(bodySpace)}
     </Box>
   );

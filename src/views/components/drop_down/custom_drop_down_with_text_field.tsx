@@ -20,7 +20,10 @@ export function removeEmptyOptions(options: string[]): void {
   }
 }
 
-/** A bordered drop-down of the given options; reports the chosen option's text. */
+/**
+ * A bordered drop-down of the given options; reports the chosen option's text. The options
+ * come from the server's forms, so each keeps its own direction.
+ */
 export function CustomDropDownWithTextField({
   selectedValue,
   options,
@@ -56,10 +59,10 @@ export function CustomDropDownWithTextField({
         renderValue={(v) =>
           v === '' ? (
             <Box component="span" sx={{ color: '#B6AFAF' }}>
-              {hint}
+              <bdi>{hint}</bdi>
             </Box>
           ) : (
-            v
+            <bdi>{v}</bdi>
           )
         }
         inputProps={{ 'aria-label': label ?? t.selectOne }}
@@ -72,7 +75,7 @@ export function CustomDropDownWithTextField({
       >
         {options.map((option, index) => (
           <MenuItem key={index} value={option} sx={{ fontSize: 14, color: '#454545' }}>
-            {option}
+            <bdi>{option}</bdi>
           </MenuItem>
         ))}
       </Select>

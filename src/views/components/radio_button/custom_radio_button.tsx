@@ -12,7 +12,10 @@ export interface CustomRadioButtonProps {
   onChanged: (index: number) => void;
 }
 
-/** One radio row per option; reports the chosen position and shows what the caller passes back. */
+/**
+ * One radio row per option; reports the chosen position and shows what the caller passes back.
+ * The options come from the server's forms, so each keeps its own direction.
+ */
 export function CustomRadioButton({ selectedIndex, options, onChanged }: CustomRadioButtonProps) {
   if (options.length === 0) return <Box />;
   return (
@@ -21,9 +24,12 @@ export function CustomRadioButton({ selectedIndex, options, onChanged }: CustomR
         <FormControlLabel
           key={index}
           value={String(index)}
-          label={option}
+          label={<bdi>{option}</bdi>}
           control={<Radio sx={{ color: fieldTextColor('#454545'), '&.Mui-checked': { color: '#27AE61' } }} />}
-          sx={{ marginInline: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: fieldTextColor('#454545') } }}
+          sx={{
+            marginInline: 0,
+            '& .MuiFormControlLabel-label': { fontSize: 14, color: fieldTextColor('#454545') },
+          }}
         />
       ))}
     </RadioGroup>

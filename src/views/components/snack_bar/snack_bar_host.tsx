@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { snackBarQueue, type SnackBarRequest } from '../../../core/helper/custom_snackbar';
 
@@ -86,7 +86,13 @@ function SnackBar({ request }: { request: SnackBarRequest }) {
           : `transform ${animationMs}ms ${phase === 'leaving' ? easeOutCirc : easeOutBack}, opacity ${animationMs}ms`,
       }}
     >
-      {request.text}
+      {/* one message a line; each may be the server's, in either language, so each keeps its own direction */}
+      {request.text.split('\n').map((line, i) => (
+        <Fragment key={i}>
+          {i > 0 && '\n'}
+          <bdi>{line}</bdi>
+        </Fragment>
+      ))}
     </Box>
   );
 }

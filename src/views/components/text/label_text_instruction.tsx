@@ -19,13 +19,16 @@ export interface LabelTextInstructionProps {
 
 const labelStyle = { fontFamily: robotoFamily, fontSize: 14, fontWeight: 600 } as const;
 
-/** A form label with an optional help icon and a required mark. */
+/**
+ * A form label with an optional help icon and a required mark. The label and the help come
+ * from the server's forms, so each keeps its own direction.
+ */
 export function LabelTextInstruction({ text, isRequired = false, instructions }: LabelTextInstructionProps) {
   const titleColor = useAppTheme().titleColor;
   const iconColor = alpha(isRequired ? titleColor : AppColors.valueGrey, 0.8);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <TextView text={text} style={{ ...labelStyle, color: AppColors.labelGrey }} />
+      <TextView text={text} ownDirection style={{ ...labelStyle, color: AppColors.labelGrey }} />
       {isRequired && <Box sx={{ width: '2px', flexShrink: 0 }} />}
       {instructions !== undefined && <HelpIcon message={instructions} color={iconColor} />}
       {isRequired && <span style={{ ...labelStyle, color: AppColors.red }}>*</span>}
@@ -39,7 +42,7 @@ function HelpIcon({ message, color }: { message: string; color: string }) {
   return (
     <Tooltip
       describeChild
-      title={message}
+      title={<bdi>{message}</bdi>}
       open={open}
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}

@@ -22,16 +22,18 @@ interface TextViewProps {
   style: TextStyle;
   maxLines?: MaxLines;
   className?: string;
+  /** a server text: it keeps its own direction inside the layout's (an isolate) */
+  ownDirection?: boolean;
 }
 
 /**
  * One text as plain text (never markup). Styles go inline so that an explicit left or right
  * alignment stays put in Arabic, while start and end follow the direction.
  */
-export function TextView({ text, style, maxLines, className }: TextViewProps) {
+export function TextView({ text, style, maxLines, className, ownDirection = false }: TextViewProps) {
   return (
     <span className={className} style={{ display: 'block', minWidth: 0, ...style, ...lineClamp(maxLines) }}>
-      {text}
+      {ownDirection ? <bdi>{text}</bdi> : text}
     </span>
   );
 }

@@ -65,12 +65,14 @@ test('Submit shows each required text or picker field its message; nothing is se
   await openPage();
   const user = userEvent.setup();
   await user.click(await screen.findByRole('button', { name: 'Submit' }));
-  // the message names the field as its hint does: first letter upper case, the rest lower
-  expect(await screen.findByText('Full name is required')).toBeVisible();
+  // the message names the field as its hint does: first letter upper case, the rest lower (the
+  // server's name isolated in the app's sentence)
+  const message = (name: string) => `\u2068${name}\u2069 is required`;
+  expect(await screen.findByText(message('Full name'))).toBeVisible();
   // a field without is_required is checked on screen too; an optional one is not
-  expect(screen.getByText('City is required')).toBeVisible();
-  expect(screen.getByText('Birthday is required')).toBeVisible();
-  expect(screen.queryByText('Nickname is required')).toBeNull();
+  expect(screen.getByText(message('City'))).toBeVisible();
+  expect(screen.getByText(message('Birthday'))).toBeVisible();
+  expect(screen.queryByText(message('Nickname'))).toBeNull();
   // a field type the app does not know is not drawn
   expect(screen.queryByText('Signature')).toBeNull();
   expect(server.received.filter((r) => r.url.includes('kyc-submit'))).toEqual([]);
@@ -124,8 +126,8 @@ test('under review: the submitted items, a document downloading from base URL + 
     },
   };
   await openPage();
-  expect(screen.getByText('\u2068Salary, Business\u2069')).toBeVisible();
-  expect(screen.getByText('\u2068---\u2069')).toBeVisible();
+  expect(screen.getByText('Salary, Business')).toBeVisible();
+  expect(screen.getByText('---')).toBeVisible();
   // the list's own "Back", beside the bar's back arrow
   expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(2);
   const user = userEvent.setup();

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
-import { StringCasingExtension } from '../../../core/helper/string_format_helper';
+import { isolated, StringCasingExtension } from '../../../core/helper/string_format_helper';
 import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { KycController } from '../../../data/controller/kyc/kyc_controller';
 import type { GlobalFormModel } from '../../../data/model/global/form/global_kyc_form';
@@ -66,7 +66,9 @@ function KycField({
   const name = field.name ?? '';
   const hint = StringCasingExtension.toCapitalized(name);
   const required = field.isRequired !== 'optional';
-  const validator: Validator = (text) => (required && text === '' ? `${hint} ${t.isRequired}` : null);
+  // the server's field name keeps its own direction inside the app's sentence
+  const validator: Validator = (text) =>
+    required && text === '' ? `${isolated(hint)} ${t.isRequired}` : null;
   const common = {
     labelAbove: true,
     labelText: name,

@@ -143,3 +143,24 @@ test('a resend mails the code to the page address again and the page stays', asy
   expect(bars()).toEqual([{ text: 'Password reset email sent to demo@brantov.test', ok: true }]);
   expect(navigator.pages).toHaveLength(3);
 });
+
+test('three taps on Resend while it runs send one e-mail; the link is back when it has ended', async () => {
+  const { controller } = await openCodePage();
+  await script('api/password/email', {
+    delayMs: 200,
+    json: { status: 'success', data: { email: 'demo@brantov.test' } },
+  });
+  const taps = [
+    controller.resendForgetPassCode(),
+    controller.resendForgetPassCode(),
+    controller.resendForgetPassCode(),
+  ];
+  expect(controller.isResendLoading).toBe(true);
+  await Promise.all(taps);
+  expect(controller.isResendLoading).toBe(false);
+  const resends = () => requests().then((all) => all.filter((r) => r.path === 'api/password/email'));
+  // the forgot page's own request, and one resend
+  expect(await resends()).toHaveLength(2);
+  await controller.resendForgetPassCode();
+  expect(await resends()).toHaveLength(3);
+});

@@ -16,6 +16,8 @@ export class VerifyPasswordController extends Controller {
   /** the whole text of the PIN input */
   currentText = '';
   isLoading = false;
+  /** a new code is being asked for: the link gives way to a spinner and taps are ignored */
+  isResendLoading = false;
 
   constructor(readonly loginRepo: LoginRepo) {
     super();
@@ -51,12 +53,21 @@ export class VerifyPasswordController extends Controller {
     CustomSnackBar.error(messagesOr(model?.message?.error, failed));
   }
 
-  /** Mails a new code to the same address; the page stays, with the repository's snack bars. */
+  /**
+   * Mails a new code to the same address; the page stays, with the repository's snack bars.
+   * One tap, one e-mail: taps while a resend runs are ignored.
+   */
   async resendForgetPassCode(): Promise<void> {
+    if (this.isResendLoading) return;
+    this.isResendLoading = true;
+    this.update();
     try {
       await this.loginRepo.forgetPassword('email', this.email);
     } catch {
       // an unreadable answer shows nothing, as on the first page
+    } finally {
+      this.isResendLoading = false;
+      this.update();
     }
   }
 }

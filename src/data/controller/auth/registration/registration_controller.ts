@@ -1,6 +1,7 @@
 import { Controller } from '../../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
 import { SharedPreferenceHelper as Keys } from '../../../../core/platform/preferences/preference_store';
+import { openMainShell } from '../../../../core/route/main_shell';
 import { appNavigator } from '../../../../core/route/navigator';
 import { nextVerificationStep, routeForStep } from '../../../../core/route/next_step';
 import { RouteHelper } from '../../../../core/route/route';
@@ -18,7 +19,6 @@ import {
 import { emptyGlobalUser, type GlobalUser } from '../../../model/user/user';
 import type { RegistrationRepo } from '../../../repo/auth/registration/registration_repo';
 import type { GeneralSettingRepo } from '../../../repo/general_setting_repo/general_setting_repo';
-import { PushNotificationService } from '../../../services/push_notification_service';
 import { shownTexts } from '../../localization/localization_controller';
 import type { FocusHandle } from '../../focus_handle';
 
@@ -172,11 +172,8 @@ export class RegistrationController extends Controller {
 
     const flags = stepUser(user);
     const step = nextVerificationStep(flags);
-    if (step === 'done') {
-      // straight into the main shell: its push messages need the device token, as after a sign-in
-      new PushNotificationService(this.registrationRepo.apiClient).sendUserToken();
-    }
-    void appNavigator.offNamed(routeForStep(step, flags, 'setup'));
+    if (step === 'done') openMainShell(this.registrationRepo.apiClient);
+    else void appNavigator.offNamed(routeForStep(step, flags, 'setup'));
   }
 
   updateAgreeTC(): void {

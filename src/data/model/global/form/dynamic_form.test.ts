@@ -72,7 +72,9 @@ describe('the required check', () => {
     ['is_required "yes"', { type: 'text', isRequired: 'yes' }, false],
   ])('%s', (_what, record, missing) => {
     const f = field({ name: 'Field', isRequired: 'required', ...record });
-    expect(missingRequiredFields([f], P, 'is required')).toEqual(missing ? ['Field is required'] : []);
+    expect(missingRequiredFields([f], P, 'is required')).toEqual(
+      missing ? ['\u2068Field\u2069 is required'] : [],
+    );
   });
 
   test('one message per missing field, in form order, changing nothing', () => {
@@ -80,7 +82,8 @@ describe('the required check', () => {
       field({ name: 'B', isRequired: 'required' }),
       field({ name: 'A', isRequired: 'required' }),
     ];
-    expect(missingRequiredFields(fields, P, 'مطلوب')).toEqual(['B مطلوب', 'A مطلوب']);
+    // each server name isolated, so the Arabic sentence reads right to left around it
+    expect(missingRequiredFields(fields, P, 'مطلوب')).toEqual(['\u2068B\u2069 مطلوب', '\u2068A\u2069 مطلوب']);
     expect(fields.map((f) => f.value)).toEqual(['', '']);
   });
 });

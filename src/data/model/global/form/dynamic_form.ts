@@ -1,3 +1,4 @@
+import { isolated } from '../../../../core/helper/string_format_helper';
 import type { GlobalFormModel, ModelDynamicValue } from './global_kyc_form';
 
 /**
@@ -68,7 +69,8 @@ export function missingRequiredFields(
     if (field.type === 'checkbox') missing = field.checkedOptions === undefined;
     else if (field.type === 'file') missing = field.file === undefined;
     else missing = field.value === '' || field.value === placeholder;
-    if (missing) messages.push(`${field.name ?? ''} ${isRequiredText}`);
+    // the server's field name keeps its own direction inside the app's sentence
+    if (missing) messages.push(`${isolated(field.name ?? '')} ${isRequiredText}`);
   }
   return messages;
 }

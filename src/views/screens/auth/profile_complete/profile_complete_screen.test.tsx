@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, expect, test } from 'vitest';
+import { beforeAll, beforeEach, expect, test } from 'vitest';
 import { DEMO_COUNTRIES } from '../../../../../demo-server/src/routes/profile_complete';
 import { registry } from '../../../../core/di_service/registry';
 import { fetchTransport } from '../../../../core/platform/http/http_fetch';
@@ -19,6 +19,14 @@ server.answer = (req, res) => {
 };
 beforeEach(() => {
   countries = { status: 'success', data: { countries: DEMO_COUNTRIES } };
+});
+
+// The page is a lazily loaded chunk of the route table. Its first import transforms and runs
+// the page with all its MUI modules, which takes seconds when every test worker is busy
+// asking for transforms at once; loaded here, it no longer eats into the first test's wait
+// for the page to show.
+beforeAll(async () => {
+  await import('./profile_complete_screen');
 });
 
 /** A signed-in user on the completion page. */

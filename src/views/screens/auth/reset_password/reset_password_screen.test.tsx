@@ -4,6 +4,7 @@ import { afterEach, expect, test, vi } from 'vitest';
 import { appNavigator } from '../../../../core/route/navigator';
 import { ResetPasswordController } from '../../../../data/controller/auth/forget_password/reset_password_controller';
 import { VerifyPasswordController } from '../../../../data/controller/auth/forget_password/verify_password_controller';
+import { LoginRepo } from '../../../../data/repo/auth/login/login_repo';
 import { renderWithApp } from '../../../../test/render';
 
 afterEach(() => vi.restoreAllMocks());
@@ -90,4 +91,19 @@ test.each([
   expect(verify).toHaveBeenCalledTimes(calls);
   if (calls) expect(verify).toHaveBeenCalledWith('123456');
   expect(screen.getByTestId('language-chip')).toHaveTextContent('EN');
+});
+
+test('on the code page Resend gives way to a spinner until its request has ended', async () => {
+  let answer: (email: string) => void = () => undefined;
+  const resend = vi
+    .spyOn(LoginRepo.prototype, 'forgetPassword')
+    .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+  await open('/verify_password_screen', 'demo@brantov.test');
+  const link = await screen.findByRole('button', { name: 'Resend' }, { timeout: 5000 });
+  await userEvent.click(link);
+  expect(screen.queryByRole('button', { name: 'Resend' })).not.toBeInTheDocument();
+  expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+  await act(async () => answer('demo@brantov.test'));
+  await userEvent.click(screen.getByRole('button', { name: 'Resend' }));
+  expect(resend).toHaveBeenCalledTimes(2);
 });

@@ -65,7 +65,11 @@ export default function VerifyForgetPassScreen() {
               void controller.verifyForgetPasswordCode(controller.currentText);
           }}
         />
-        <ResendCodeRow onResend={() => void controller.resendForgetPassCode()} sx={{ mt: '20px' }} />
+        <ResendCodeRow
+          onResend={() => void controller.resendForgetPassCode()}
+          isLoading={c.isResendLoading}
+          sx={{ mt: '20px' }}
+        />
       </Box>
     </PasswordResetFrame>
   );

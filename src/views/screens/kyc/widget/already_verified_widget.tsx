@@ -22,9 +22,6 @@ import { TextView } from '../../../components/text/text_view';
 /** The list's button reads "Back" in both languages. */
 const backButtonText = 'Back';
 
-/** Keeps a value such as "21 Dec 2026" or "10:26:00 PM" in its own order on an Arabic page. */
-const isolate = (text: string) => `\u2068${text}\u2069`;
-
 function PendingItem({ item, imagePath }: { item: KycPendingData; imagePath: string }) {
   const t = useTexts();
   const theme = useTheme();
@@ -41,11 +38,13 @@ function PendingItem({ item, imagePath }: { item: KycPendingData; imagePath: str
   if (item.type !== 'file') {
     return (
       <Box sx={card}>
+        {/* names and values such as "21 Dec 2026" or "10:26:00 PM" keep their own order on an Arabic page */}
         <CardColumn
           header={item.name ?? ''}
-          body={isolate(MyConverter.removeQuotationAndSpecialCharacterFromString(item.value))}
+          body={MyConverter.removeQuotationAndSpecialCharacterFromString(item.value)}
           bodyMaxLine={3}
           space={2}
+          ownDirection
         />
       </Box>
     );
@@ -55,6 +54,7 @@ function PendingItem({ item, imagePath }: { item: KycPendingData; imagePath: str
     <Box sx={card}>
       <TextView
         text={item.name ?? ''}
+        ownDirection
         style={{ fontFamily: robotoFamily, fontSize: 14, fontWeight: 700, color: titleColor }}
       />
       <ButtonBase

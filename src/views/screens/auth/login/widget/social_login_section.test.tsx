@@ -53,8 +53,10 @@ test('Arabic shows its own word and the buttons keep their names', async () => {
   expect(screen.getByRole('button', { name: 'تسجيل الدخول عبر Google' })).toBeVisible();
 });
 
-test('the Google button shows its spinner while the sign-in runs', async () => {
-  const google = new FakeGoogleSignIn([{ kind: 'nothing' }]);
+test('the Google button spins until the attempt has started, then takes the next tap', async () => {
+  const google = new FakeGoogleSignIn([{ kind: 'nothing' }, { kind: 'nothing' }]);
+  google.holdInitialize = true;
+  // Google's window stays open (or was closed unnoticed): the attempt does not end
   google.holdAttempts = true;
   replacePlatformForTests({ googleSignIn: google });
   await renderSectionWithApi({ google_login: '1', linkedin_login: '1' });
@@ -62,10 +64,14 @@ test('the Google button shows its spinner while the sign-in runs', async () => {
   await userEvent.click(button);
   expect(button).toHaveAttribute('aria-busy', 'true');
   expect(button.querySelector('img')).toBeNull();
+  google.holdInitialize = false;
   await act(async () => google.release());
+  expect(google.calls).toContain('attempt');
   expect(button).not.toHaveAttribute('aria-busy');
   expect(button.querySelector('img')).toHaveAttribute(
     'src',
     expect.stringContaining('assets/images/social/google.png'),
   );
+  await userEvent.click(button);
+  expect(google.calls.filter((c) => c === 'attempt')).toHaveLength(2);
 });

@@ -46,7 +46,8 @@ function CountryEntry({ country, onTap }: { country: Countries; onTap: () => voi
               }}
             >
               <bdi dir="ltr">{`+${country.dial_code}`}</bdi>
-              {`  ${country.country}`}
+              {'  '}
+              <bdi>{country.country}</bdi>
             </Box>
           </Box>
         </BottomSheetCard>

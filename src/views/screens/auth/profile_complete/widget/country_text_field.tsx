@@ -53,7 +53,8 @@ export function CountryTextField({ text, onTap, isPlaceholder = false }: Country
           whiteSpace: 'nowrap',
         }}
       >
-        {text}
+        {/* a country name from the server keeps its own direction */}
+        <bdi>{text}</bdi>
       </Box>
       <KeyboardArrowDown aria-hidden sx={{ fontSize: 22, color: AppColors.grey, flexShrink: 0 }} />
     </ButtonBase>

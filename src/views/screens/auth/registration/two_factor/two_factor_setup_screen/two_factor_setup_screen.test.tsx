@@ -185,11 +185,37 @@ test('the loader stays until the profile and the set-up data have both arrived',
   expect(await screen.findByRole('button', { name: 'Submit' }, { timeout: 3000 })).toBeInTheDocument();
 });
 
-test.each([
-  ['from the account menu, back pops to the menu', fromMenu, [RouteHelper.menuScreen]],
+/** The SMS page replaced itself with the set-up page: nothing lies below it. */
+const afterSmsCode = () => {
+  void appNavigator.offAllNamed(RouteHelper.smsVerificationScreen);
+  void appNavigator.offNamed(RouteHelper.twoFactorScreen);
+};
+
+const stacks = [
+  ['opened from the account menu, back pops to the menu', fromMenu, [RouteHelper.menuScreen]],
   ['right after the splash, back opens the main shell', afterSplash, [RouteHelper.bottomNavBar]],
-])('%s', async (_name, open, after) => {
+  ['alone after the SMS code, back opens the main shell', afterSmsCode, [RouteHelper.bottomNavBar]],
+] as const;
+const backs = [
+  ['the arrow', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
+  ['the system back', async () => act(() => appNavigator.handleBackPress())],
+] as const;
+
+test.each(
+  stacks.flatMap(([name, open, after]) =>
+    backs.map(([how, back]) => [name, how, open, after, back] as const),
+  ),
+)('%s (%s)', async (_name, _how, open, after, back) => {
   await openPage(open);
-  await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+  await back();
   expect(appNavigator.pages.map((p) => p.name)).toEqual(after);
+});
+
+test('switched on after the SMS code, the page still leads on to the main shell', async () => {
+  await openPage(afterSmsCode);
+  const events = await typeCode('123456');
+  await events.click(screen.getByRole('button', { name: 'Submit' }));
+  await waitFor(() => expect(snackBarQueue.pending.map((b) => b.text)).toEqual(['Done']));
+  act(() => appNavigator.handleBackPress());
+  expect(appNavigator.pages.map((p) => p.name)).toEqual([RouteHelper.bottomNavBar]);
 });

@@ -1,7 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useController, usePage } from '../../../../../../core/di_service/page_scope';
+import { useController, usePage, usePageScope } from '../../../../../../core/di_service/page_scope';
 import { PreferenceStore } from '../../../../../../core/platform/preferences/preference_store';
+import { backOrMainShell } from '../../../../../../core/route/main_shell';
+import { appNavigator } from '../../../../../../core/route/navigator';
 import { ProfileController } from '../../../../../../data/controller/account/profile_controller';
 import { TwoFactorController } from '../../../../../../data/controller/auth/two_factor_controller';
 import { ProfileRepo } from '../../../../../../data/repo/account/profile_repo';
@@ -23,11 +25,12 @@ import { TwoFactorEnableSection } from './section/two_factor_enable_section';
 export default function TwoFactorSetupScreen() {
   const t = useTexts();
   const colors = useTwoFactorColors('#F1F3F4');
-  const { controller, profile } = usePage((r) => {
+  const { api, controller, profile } = usePage((r) => {
     const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
     const repo = r.put(TwoFactorRepo, () => new TwoFactorRepo(api));
     const profileRepo = r.put(ProfileRepo, () => new ProfileRepo(api));
     return {
+      api,
       controller: r.put(TwoFactorController, () => new TwoFactorController(repo)),
       profile: r.put(ProfileController, () => new ProfileController(profileRepo)),
     };
@@ -44,6 +47,15 @@ export default function TwoFactorSetupScreen() {
     setStarted(true);
   }, [profile, controller]);
 
+  // Reached by replacement at the end of the sign-up checks, the page may be alone on the
+  // stack: then back, the arrow's and the system's, opens the main shell.
+  const entryId = usePageScope()?.entryId;
+  useEffect(() => {
+    if (!entryId) return;
+    appNavigator.setWillPop(entryId, () => backOrMainShell(api));
+    return () => appNavigator.setWillPop(entryId, undefined);
+  }, [entryId, api]);
+
   let body;
   if (!started || c.isLoading || p.isLoading) body = <CustomLoader />;
   else if (p.isTwoFactorEnabled) body = <TwoFactorDisableSection controller={controller} />;
@@ -51,7 +63,7 @@ export default function TwoFactorSetupScreen() {
 
   return (
     <ScreenFrame height="fixed" bgcolor={colors.page}>
-      <CustomAppBar title={t.twoFactorAuthentication} />
+      <CustomAppBar title={t.twoFactorAuthentication} onBack={() => backOrMainShell(api)} />
       <Box
         component="main"
         sx={{
