@@ -1,10 +1,63 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/**
+ * The built index.html paints its static splash before any script runs: the entry is
+ * fetched at once (modulepreload) but started only after the splash picture is on screen,
+ * so that its evaluation never holds back the first paint; the style sheet (the fonts,
+ * which swap in) does not block that paint either. A picture that cannot be shown, or a
+ * slow one, does not hold the app back.
+ */
+function startAfterStaticSplash(): Plugin {
+  return {
+    name: 'start-after-static-splash',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes('id="static-splash"')) return html;
+        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        if (!entry) throw new Error('index.html: the entry script was not found');
+        const src = entry[1] ?? '';
+        const start = `<script>
+      (function () {
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          var s = document.createElement('script');
+          s.type = 'module';
+          s.crossOrigin = '';
+          s.src = ${JSON.stringify(src)};
+          document.head.appendChild(s);
+        }
+        var img = document.querySelector('#static-splash img');
+        if (!img || !img.decode) return start();
+        // after the frame that shows the picture
+        img.decode().then(function () {
+          requestAnimationFrame(function () {
+            setTimeout(start, 0);
+          });
+        }, start);
+        setTimeout(start, 3000);
+      })();
+    </script>`;
+        return html
+          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${src}">`)
+          .replace(
+            /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
+            `<link rel="stylesheet" crossorigin href="$1" media="print" onload="this.media='all'">`,
+          )
+          .replace('</body>', `  ${start}\n  </body>`);
+      },
+    },
+  };
+}
 
 // The web build is served by the demo platform server (same origin) or packaged by Capacitor.
 // The "e2e" build adds the test-only kit page and goes to dist-e2e, apart from the app's build.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), startAfterStaticSplash()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

@@ -45,6 +45,7 @@ async function main(): Promise<void> {
 
   // 5. The saved language, before the first screen.
   registry.put(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
+  await registry.find(LocalizationController).ready(); // the Arabic texts are fetched only for Arabic
 
   // 6. The background push handler (and what came while the app was away); refreshed
   // tokens are uploaded from here on, now that the API client exists.
