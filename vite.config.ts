@@ -2,11 +2,11 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 /**
- * The built index.html paints its static splash before any script runs: the entry is
- * fetched at once (modulepreload) but started only after the splash picture is on screen,
- * so that its evaluation never holds back the first paint; the style sheet (the fonts,
- * which swap in) does not block that paint either. A picture that cannot be shown, or a
- * slow one, does not hold the app back.
+ * The built index.html paints its static splash before any script runs: the entry, its
+ * preloads and the style sheet (the fonts, which swap in) are asked for only once the
+ * splash picture is on screen, so that neither their bytes nor the entry's evaluation hold
+ * back the first paint. A picture that cannot be shown, or a slow one, does not hold the
+ * app back.
  */
 function startAfterStaticSplash(): Plugin {
   return {
@@ -16,19 +16,26 @@ function startAfterStaticSplash(): Plugin {
       order: 'post',
       handler(html) {
         if (!html.includes('id="static-splash"')) return html;
-        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
+        const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error('index.html: the entry script was not found');
-        const src = entry[1] ?? '';
+        const links: string[] = [];
+        const page = html
+          .replace(entry[0], '')
+          .replace(/\s*<link rel="(?:modulepreload|stylesheet)"[^>]*>/g, (tag) => {
+            links.push(tag.trim());
+            return '';
+          });
         const start = `<script>
       (function () {
         var started = false;
         function start() {
           if (started) return;
           started = true;
+          document.head.insertAdjacentHTML('beforeend', ${JSON.stringify(links.join(''))});
           var s = document.createElement('script');
           s.type = 'module';
           s.crossOrigin = '';
-          s.src = ${JSON.stringify(src)};
+          s.src = ${JSON.stringify(entry[1] ?? '')};
           document.head.appendChild(s);
         }
         var img = document.querySelector('#static-splash img');
@@ -42,13 +49,7 @@ function startAfterStaticSplash(): Plugin {
         setTimeout(start, 3000);
       })();
     </script>`;
-        return html
-          .replace(entry[0], `<link rel="modulepreload" crossorigin href="${src}">`)
-          .replace(
-            /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
-            `<link rel="stylesheet" crossorigin href="$1" media="print" onload="this.media='all'">`,
-          )
-          .replace('</body>', `  ${start}\n  </body>`);
+        return page.replace('</body>', `  ${start}\n  </body>`);
       },
     },
   };

@@ -95,6 +95,7 @@ function preloadPictures(paths: readonly string[]): void {
     link.rel = 'preload';
     link.as = 'image';
     link.href = assetUrl(path);
+    link.fetchPriority = 'high'; // what the first frame shows, ahead of what it may show later
     document.head.appendChild(link);
   }
 }
