@@ -39,13 +39,23 @@ function startAfterStaticSplash(): Plugin {
           document.head.appendChild(s);
         }
         var img = document.querySelector('#static-splash img');
-        if (!img || !img.decode) return start();
-        // after the frame that shows the picture
-        img.decode().then(function () {
-          requestAnimationFrame(function () {
-            setTimeout(start, 0);
-          });
-        }, start);
+        if (!img) return start();
+        img.addEventListener('error', start);
+        var P = window.PerformanceObserver;
+        if (P && P.supportedEntryTypes && P.supportedEntryTypes.indexOf('paint') >= 0) {
+          // the picture is the page's only content: its first contentful paint is the picture's
+          new P(function (list) {
+            if (list.getEntriesByName('first-contentful-paint').length) start();
+          }).observe({ type: 'paint', buffered: true });
+        } else if (img.decode) {
+          img.decode().then(function () {
+            requestAnimationFrame(function () {
+              requestAnimationFrame(start);
+            });
+          }, start);
+        } else {
+          return start();
+        }
         setTimeout(start, 3000);
       })();
     </script>`;
