@@ -28,4 +28,3 @@ describe('navigator view', () => {
     expect(host('/a_page_not_built')?.hidden).toBe(true);
   });
 });
-});
