@@ -37,7 +37,12 @@ test('skipping the onboarding opens the login page with the onboarding below it'
 });
 
 test('a remembered sign-in opens the main shell straight away', async ({ page }) => {
-  await openApp(page, { app_opening_status: 'true', 'remember me': 'true', access_token: 'x', access_type: 'Bearer' });
+  await openApp(page, {
+    app_opening_status: 'true',
+    'remember me': 'true',
+    access_token: 'x',
+    access_type: 'Bearer',
+  });
   await expectRoute(page, '/bottom_nav');
 });
 
