@@ -1,7 +1,13 @@
-import { expect, test } from './support/fixtures';
+import { expect, test, type Page } from './support/fixtures';
 import { expectRoute, openApp } from './support/demo';
 
+/** Leaves the settings unanswered, so that the splash stays on screen to be looked at. */
+async function holdSettings(page: Page): Promise<void> {
+  await page.route(/\/api\/general-setting/, () => {});
+}
+
 test('a stored Arabic choice opens the app right to left, also after a reload', async ({ page }) => {
+  await holdSettings(page);
   await openApp(page, { language_code: 'ar', country_code: 'SA' });
   for (let round = 0; round < 2; round++) {
     await expectRoute(page, '/splash_screen');
@@ -16,6 +22,7 @@ test('a stored Arabic choice opens the app right to left, also after a reload', 
 });
 
 test('without a stored choice the app opens in English, left to right', async ({ page }) => {
+  await holdSettings(page);
   await openApp(page);
   await expectRoute(page, '/splash_screen');
   await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');

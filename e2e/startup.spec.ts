@@ -22,12 +22,23 @@ test('skipping the onboarding opens the login page with the onboarding below it'
   await openApp(page);
   await page.getByRole('button', { name: 'Skip' }).click();
   await expectRoute(page, '/login_screen');
+  await expect(page.locator('[data-route="/login_screen"]')).toBeVisible();
+  await expect(page.locator('[data-route="/onboard_screen"]')).toBeAttached();
+  await expect(page.locator('[data-route="/onboard_screen"]')).toBeHidden();
+  // the login page keeps the system back for itself: it asks whether to leave the app
   await page.goBack();
-  await expectRoute(page, '/onboard_screen');
+  await expect(page.getByRole('dialog')).toContainText('Do you want to exit');
+  await page.getByRole('button', { name: 'No' }).click();
+  await expectRoute(page, '/login_screen');
 });
 
 test('a remembered sign-in opens the main shell straight away', async ({ page }) => {
-  await openApp(page, { app_opening_status: 'true', 'remember me': 'true', access_token: 'x', access_type: 'Bearer' });
+  await openApp(page, {
+    app_opening_status: 'true',
+    'remember me': 'true',
+    access_token: 'x',
+    access_type: 'Bearer',
+  });
   await expectRoute(page, '/bottom_nav');
 });
 

@@ -42,6 +42,7 @@ async function main(): Promise<void> {
 
   // 5. The saved language, before the first screen.
   registry.put(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
+  await registry.find(LocalizationController).ready(); // the Arabic texts are fetched only for Arabic
 
   // 6. The background push handler (and what came while the app was away). Device tokens
   // are uploaded only once the main shell has opened (see openMainShell).

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from './app_localizations';
-import { AppLocalizationsAr } from './app_localizations_ar';
 import { AppLocalizationsEn } from './app_localizations_en';
 
 export type { AppLocalizations };
@@ -23,19 +22,58 @@ export function resolveLocale(locale: AppLocale): AppLocale {
   return isSupportedLocale(locale) ? locale : englishUs;
 }
 
-export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
-  switch (locale.languageCode) {
-    case 'ar':
-      return AppLocalizationsAr;
-    case 'en':
-      return AppLocalizationsEn;
-    default:
-      throw new Error(`unsupported locale ${locale.languageCode}`);
+/**
+ * English comes with the entry (the fallback of every text outside a page); the Arabic set
+ * is fetched when it is first needed: before the first screen when it is the saved
+ * language, when the language page opens, or when it is chosen.
+ */
+const loaded = new Map<string, AppLocalizations>([['en', AppLocalizationsEn]]);
+const pending = new Map<string, Promise<AppLocalizations>>();
+
+const loaders: Record<string, () => Promise<AppLocalizations>> = {
+  ar: () => import('./app_localizations_ar').then((m) => m.AppLocalizationsAr),
+};
+
+/** Whether the text set of a supported locale is here (`lookupAppLocalizations` may be called). */
+export function hasAppLocalizations(locale: AppLocale): boolean {
+  return loaded.has(locale.languageCode);
+}
+
+/** Fetches the text set of a supported locale once (again after a failure). */
+export function loadAppLocalizations(locale: AppLocale): Promise<AppLocalizations> {
+  const code = locale.languageCode;
+  const here = loaded.get(code);
+  if (here) return Promise.resolve(here);
+  const loader = loaders[code];
+  if (!loader) return Promise.reject(new Error(`unsupported locale ${code}`));
+  let request = pending.get(code);
+  if (!request) {
+    request = loader().then(
+      (set) => {
+        loaded.set(code, set);
+        pending.delete(code);
+        return set;
+      },
+      (e: unknown) => {
+        pending.delete(code);
+        throw e;
+      },
+    );
+    pending.set(code, request);
   }
+  return request;
+}
+
+/** The text set of a supported locale whose set is here; anything else is a programming error. */
+export function lookupAppLocalizations(locale: AppLocale): AppLocalizations {
+  const set = loaded.get(locale.languageCode);
+  if (set) return set;
+  if (!isSupportedLocale(locale)) throw new Error(`unsupported locale ${locale.languageCode}`);
+  throw new Error(`the ${locale.languageCode} texts are not loaded yet`);
 }
 
 export function isRtl(locale: AppLocale): boolean {
   return resolveLocale(locale).languageCode === 'ar';
 }
 
-export { AppLocalizationsAr, AppLocalizationsEn };
+export { AppLocalizationsEn };

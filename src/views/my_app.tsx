@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
@@ -24,7 +24,8 @@ export function MyApp({ children }: { children?: ReactNode } = {}) {
   const rtl = isRtl(locale);
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
 
-  useEffect(() => {
+  // before the first frame is painted, so that right-to-left text starts right to left
+  useLayoutEffect(() => {
     const html = document.documentElement;
     html.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
     html.dir = rtl ? 'rtl' : 'ltr';

@@ -1,7 +1,21 @@
-import { Suspense, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { PageScopeContext, type PageScope } from '../di_service/page_scope';
-import { appNavigator, type OverlayEntry, type PageEntry } from './navigator';
-import { findRoute, placeholderPage } from './route';
+import { appNavigator, type OverlayEntry, type PageEntry, type StackEntry } from './navigator';
+import { pageLoadsVersion, pageOf, preloadPage, subscribePageLoads } from './route';
+
+/**
+ * The page on screen: the top page once its code is here. Until then the page beneath it
+ * stays, so that opening a page whose code is still on its way never shows an empty frame
+ * (and no suspended boundary holds the new page back once its code has arrived).
+ */
+function shownPageId(stack: readonly StackEntry[], top: PageEntry | undefined): string | undefined {
+  if (!top || pageOf(top.name).component) return top?.id;
+  for (let i = stack.length - 1; i >= 0; i--) {
+    const entry = stack[i];
+    if (entry?.kind === 'page' && pageOf(entry.name).component) return entry.id;
+  }
+  return top.id;
+}
 
 /**
  * Renders the navigation stack. Pages below the top stay mounted (their state survives a
@@ -10,15 +24,16 @@ import { findRoute, placeholderPage } from './route';
  */
 export function NavigatorView() {
   useSyncExternalStore(appNavigator.subscribe, appNavigator.getVersion, appNavigator.getVersion);
+  useSyncExternalStore(subscribePageLoads, pageLoadsVersion, pageLoadsVersion);
   const stack = appNavigator.stack;
-  const topPageId = appNavigator.topPage?.id;
+  const shownId = shownPageId(stack, appNavigator.topPage);
   let lastPage: PageEntry | undefined;
   return (
     <>
       {stack.map((entry) => {
         if (entry.kind === 'page') {
           lastPage = entry;
-          return <PageHost key={entry.id} entry={entry} visible={entry.id === topPageId} />;
+          return <PageHost key={entry.id} entry={entry} visible={entry.id === shownId} />;
         }
         return <OverlayHost key={entry.id} entry={entry} page={lastPage} />;
       })}
@@ -31,9 +46,11 @@ function scopeOf(entry: PageEntry): PageScope {
 }
 
 function PageHost({ entry, visible }: { entry: PageEntry; visible: boolean }) {
-  const route = findRoute(entry.name) ?? placeholderPage;
-  const Page = route.component;
+  const Page = pageOf(entry.name).component;
   const scope = useMemo(() => scopeOf(entry), [entry]);
+  useEffect(() => {
+    if (!Page) preloadPage(entry.name); // shown when it arrives
+  }, [Page, entry.name]);
   return (
     <div
       className="route-page"
@@ -44,9 +61,7 @@ function PageHost({ entry, visible }: { entry: PageEntry; visible: boolean }) {
       style={{ minHeight: '100%', display: visible ? 'flex' : 'none', flexDirection: 'column' }}
     >
       <PageScopeContext.Provider value={scope}>
-        <Suspense fallback={null}>
-          <Page routeArguments={entry.arguments} />
-        </Suspense>
+        {Page && <Page routeArguments={entry.arguments} />}
       </PageScopeContext.Provider>
     </div>
   );

@@ -1,8 +1,13 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { assetUrl } from '../utils/asset_url';
+import { debugLog } from '../utils/logger';
+import SplashScreen from '../../views/screens/splash/splash_screen';
 
 /**
- * The route table: every page of the app by name, each its own lazily loaded chunk.
- * A name whose page is not in the table opens the placeholder page that shows the name.
+ * The route table: every page of the app by name, each its own chunk, fetched when the page
+ * is first opened or ahead of that (`preloadPage`). The splash, the first page of every
+ * start, comes with the entry so that nothing is fetched before it. A name whose page is
+ * not in the table opens the placeholder page that shows the name.
  */
 export const RouteHelper = {
   onboardScreen: '/onboard_screen',
@@ -59,19 +64,86 @@ export interface PageProps {
   routeArguments: unknown;
 }
 
+type PageComponent = ComponentType<PageProps>;
+
 export interface RoutePage {
   name: string;
-  component: LazyExoticComponent<ComponentType<PageProps>>;
+  /** the page, once its code is here (the navigator shows it only then) */
+  readonly component: PageComponent | undefined;
+  /** fetches the page's code once (again after a failure); resolves when it is here */
+  load(): Promise<PageComponent>;
 }
 
-const page = (name: string, load: () => Promise<{ default: ComponentType<PageProps> }>): RoutePage => ({
-  name,
-  component: lazy(load),
-});
+let loadedVersion = 0;
+const loadListeners = new Set<() => void>();
+
+/** Tells the navigator's view each time a page's code has arrived. */
+export function subscribePageLoads(listener: () => void): () => void {
+  loadListeners.add(listener);
+  return () => loadListeners.delete(listener);
+}
+
+export function pageLoadsVersion(): number {
+  return loadedVersion;
+}
+
+/** Pictures that a page shows on its first frame: fetched with its code when it is preloaded. */
+function preloadPictures(paths: readonly string[]): void {
+  if (typeof document === 'undefined') return;
+  for (const path of paths) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = assetUrl(path);
+    link.fetchPriority = 'high'; // what the first frame shows, ahead of what it may show later
+    document.head.appendChild(link);
+  }
+}
+
+function page(
+  name: string,
+  load: () => Promise<{ default: PageComponent }>,
+  firstPictures: readonly string[] = [],
+): RoutePage {
+  let component: PageComponent | undefined;
+  let pending: Promise<PageComponent> | undefined;
+  let picturesAsked = false;
+  return {
+    name,
+    get component() {
+      return component;
+    },
+    load() {
+      if (!picturesAsked) {
+        picturesAsked = true;
+        preloadPictures(firstPictures);
+      }
+      pending ??= load().then(
+        (m) => {
+          component = m.default;
+          loadedVersion++;
+          for (const listener of loadListeners) listener();
+          return m.default;
+        },
+        (e: unknown) => {
+          pending = undefined; // a later opening tries again (the network may be back)
+          throw e;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+function eagerPage(name: string, component: PageComponent): RoutePage {
+  return { name, component, load: () => Promise.resolve(component) };
+}
 
 export const routes: RoutePage[] = [
-  page(RouteHelper.splashScreen, () => import('../../views/screens/splash/splash_screen')),
-  page(RouteHelper.onboardScreen, () => import('../../views/screens/onboard/onboard_screen')),
+  eagerPage(RouteHelper.splashScreen, SplashScreen),
+  page(RouteHelper.onboardScreen, () => import('../../views/screens/onboard/onboard_screen'), [
+    'assets/images/onboard/first.png',
+  ]),
   page(RouteHelper.languageScreen, () => import('../../views/screens/language/language_screen')),
   page(RouteHelper.previewImageScreen, () => import('../../views/screens/preview_image/preview_image')),
   page(RouteHelper.loginScreen, () => import('../../views/screens/auth/login/login_screen')),
@@ -126,3 +198,18 @@ export const placeholderPage: RoutePage = page(
   '',
   () => import('../../views/screens/placeholder/placeholder_screen'),
 );
+
+/** The page that a name opens: its own, or the placeholder. */
+export function pageOf(name: string): RoutePage {
+  return findRoute(name) ?? placeholderPage;
+}
+
+/**
+ * Fetches a page's code (and its first pictures) while the current page still waits, so
+ * that opening it shows it at once. A failure is only logged: opening the page tries again.
+ */
+export function preloadPage(name: string): void {
+  pageOf(name)
+    .load()
+    .catch((e: unknown) => debugLog(`Page preload failed (${name}): `, e instanceof Error ? e.message : e));
+}

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { FakePreferences } from '../../../core/platform/preferences/preferences_fake';
 import { appNavigator } from '../../../core/route/navigator';
@@ -48,5 +48,47 @@ describe('localization', () => {
     expect(currentTexts().submit).toBe('إرسال');
     appNavigator.reset();
     registry.reset();
+  });
+
+  test('the Arabic texts are fetched when first needed; until then the app stays in English', async () => {
+    // fresh modules: the Arabic set is not here yet, as in a new process
+    vi.resetModules();
+    const l10n = await import('../../../l10n/l10n');
+    const { LocalizationController: Fresh } = await import('./localization_controller');
+    const { PreferenceStore: Store } = await import('../../../core/platform/preferences/preference_store');
+    const backend = new FakePreferences();
+    const c = new Fresh(await Store.open(backend));
+    expect(l10n.hasAppLocalizations(arabicSa)).toBe(false);
+    let rebuilds = 0;
+    c.subscribe(() => rebuilds++);
+
+    c.setLanguage(arabicSa);
+    // stored at once, shown (texts and direction together) once the set is here
+    expect(c.locale).toEqual(arabicSa);
+    expect(c.activeLocale).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(c.texts.confirm).toBe('Confirm');
+    await c.ready();
+    expect(c.activeLocale).toEqual(arabicSa);
+    expect(c.texts.confirm).toBe('تأكيد');
+    expect(rebuilds).toBe(1);
+    expect([backend.data.get('language_code'), backend.data.get('country_code')]).toEqual(['ar', 'SA']);
+
+    // a saved Arabic choice is on screen as soon as the start-up has awaited ready()
+    const next = new Fresh(await Store.open(backend));
+    await next.ready();
+    expect(next.texts.confirm).toBe('تأكيد');
+  });
+
+  test('a choice made while an earlier set is still on its way wins', async () => {
+    vi.resetModules();
+    const l10n = await import('../../../l10n/l10n');
+    const { LocalizationController: Fresh } = await import('./localization_controller');
+    const { PreferenceStore: Store } = await import('../../../core/platform/preferences/preference_store');
+    const c = new Fresh(await Store.open(new FakePreferences()));
+    c.setLanguage(arabicSa);
+    c.setLanguage({ languageCode: 'en', countryCode: 'US' });
+    await l10n.loadAppLocalizations(arabicSa); // the earlier fetch has landed
+    expect(c.activeLocale).toEqual({ languageCode: 'en', countryCode: 'US' });
+    expect(c.texts.confirm).toBe('Confirm');
   });
 });

@@ -1,6 +1,7 @@
 import { Controller } from '../../../core/di_service/controller';
 import { appNavigator } from '../../../core/route/navigator';
 import { debugLog } from '../../../core/utils/logger';
+import { isSupportedLocale, loadAppLocalizations } from '../../../l10n/l10n';
 import type { MyLanguageModel } from '../../model/language/language_model';
 import type { LocalizationController } from '../localization/localization_controller';
 
@@ -23,6 +24,10 @@ export class MyLanguageController extends Controller {
     this.isLoading = true;
     this.update();
     this.languages = [...this.localizationController.languages];
+    // every offered text set is fetched now, so that confirming one switches at once
+    for (const language of this.languages) {
+      if (isSupportedLocale(language)) void loadAppLocalizations(language).catch(() => {});
+    }
     const active = this.localizationController.locale.languageCode.toLowerCase();
     const index = this.languages.findIndex((l) => l.languageCode.toLowerCase() === active);
     this.changeSelectedIndex(index < 0 ? 0 : index);

@@ -32,7 +32,7 @@ export class SplashController extends Controller {
     }
     const texts = currentTexts();
     this.localizationController.loadCurrentLanguage();
-    const isRemember = this.repo.apiClient.preferences.getBool(SharedPreferenceHelper.rememberMeKey) ?? false;
+    const isRemember = this.isRemembered();
 
     const response = await this.repo.getGeneralSetting();
     if (response.statusCode !== 200) {
@@ -56,10 +56,21 @@ export class SplashController extends Controller {
     }
   }
 
+  /** The page that follows the splash: known from the stored flags before the settings arrive. */
+  nextPage(isRemember = this.isRemembered()): string {
+    if (!this.repo.apiClient.getFirstTimeAppOpeningStatus()) return RouteHelper.onboardScreen;
+    return isRemember ? RouteHelper.bottomNavBar : RouteHelper.loginScreen;
+  }
+
+  private isRemembered(): boolean {
+    return this.repo.apiClient.preferences.getBool(SharedPreferenceHelper.rememberMeKey) ?? false;
+  }
+
   checkAndGo(isRemember: boolean): void {
-    if (!this.repo.apiClient.getFirstTimeAppOpeningStatus()) {
+    const next = this.nextPage(isRemember);
+    if (next === RouteHelper.onboardScreen) {
       void appNavigator.toNamed(RouteHelper.onboardScreen);
-    } else if (isRemember) {
+    } else if (next === RouteHelper.bottomNavBar) {
       openMainShell(this.repo.apiClient, 'remembered');
     } else {
       setTimeout(() => {

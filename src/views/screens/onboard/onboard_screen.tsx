@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useController, usePage } from '../../../core/di_service/page_scope';
 import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
+import { preloadPage, RouteHelper } from '../../../core/route/route';
 import { AppColors } from '../../../core/theme/app_colors';
 import { OnboardController } from '../../../data/controller/onboard/onboard_controller';
 import { ApiClient } from '../../../data/services/api_client';
@@ -26,10 +27,22 @@ export default function OnBoardingScreen() {
     api.storeAppOpeningStatus();
   }, [api]);
 
+  // skip and the last page's button both open the login page: its code comes while this one is read
+  useEffect(() => {
+    preloadPage(RouteHelper.loginScreen);
+  }, []);
+
   const onPageChanged = useCallback((index: number) => c.onPageChanged(index), [c]);
 
   const pages = c.titles.map((title, i) => (
-    <OnboardContent key={i} title={title} subtitle={c.subtitles[i] ?? ''} image={c.images[i] ?? ''} />
+    <OnboardContent
+      key={i}
+      title={title}
+      subtitle={c.subtitles[i] ?? ''}
+      image={c.images[i] ?? ''}
+      // the first page's picture is the largest thing on the first screen; the others wait behind it
+      fetchPriority={i === 0 ? 'high' : 'low'}
+    />
   ));
 
   return (

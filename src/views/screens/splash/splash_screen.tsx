@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { usePage } from '../../../core/di_service/page_scope';
 import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
+import { preloadPage } from '../../../core/route/route';
 import { assetUrl } from '../../../core/utils/asset_url';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { LocalizationController } from '../../../data/controller/localization/localization_controller';
@@ -9,6 +10,7 @@ import { SplashController } from '../../../data/controller/splash/splash_control
 import { GeneralSettingRepo } from '../../../data/repo/general_setting_repo/general_setting_repo';
 import { ApiClient } from '../../../data/services/api_client';
 import { useTexts } from '../../components/localization/use_texts';
+import { dismissStaticSplash } from './static_splash';
 
 /** The first page of every start: it finishes start-up and chooses the first real page. */
 export default function SplashScreen() {
@@ -17,13 +19,21 @@ export default function SplashScreen() {
     MyUtils.splashScreenUtil();
     const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
     const repo = r.put(GeneralSettingRepo, () => new GeneralSettingRepo(api));
-    const localization = r.put(LocalizationController, () => new LocalizationController(r.find(PreferenceStore)));
+    const localization = r.put(
+      LocalizationController,
+      () => new LocalizationController(r.find(PreferenceStore)),
+    );
     return r.put(SplashController, () => new SplashController(repo, localization));
   });
 
   useEffect(() => {
+    // the next page's code (and pictures) arrive while the settings are asked for
+    preloadPage(controller.nextPage());
     void controller.gotoNext();
-    return () => MyUtils.allScreenUtil();
+    return () => {
+      MyUtils.allScreenUtil();
+      dismissStaticSplash();
+    };
   }, [controller]);
 
   return (
@@ -32,6 +42,13 @@ export default function SplashScreen() {
         component="img"
         src={assetUrl('assets/images/new_splash.png')}
         alt={t.appName}
+        onLoad={(e) => {
+          void e.currentTarget
+            .decode()
+            .catch(() => {})
+            .then(() => dismissStaticSplash());
+        }}
+        onError={() => dismissStaticSplash()}
         sx={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
       />
     </Box>

@@ -8,12 +8,13 @@ export interface OnboardContentProps {
   subtitle: string;
   /** asset path of the picture */
   image: string;
+  fetchPriority?: 'high' | 'low' | 'auto';
 }
 
 const textColor = '#373E4A';
 
 /** One onboarding page: the picture, the title and the subtitle, centred. */
-export function OnboardContent({ title, subtitle, image }: OnboardContentProps) {
+export function OnboardContent({ title, subtitle, image, fetchPriority = 'auto' }: OnboardContentProps) {
   return (
     <Box
       sx={{
@@ -39,6 +40,7 @@ export function OnboardContent({ title, subtitle, image }: OnboardContentProps) 
           src={assetUrl(image)}
           alt=""
           draggable={false}
+          fetchPriority={fetchPriority}
           sx={{ height: '25vh', maxWidth: '100%', objectFit: 'contain', flexShrink: 0, userSelect: 'none' }}
         />
         <Box sx={{ height: '4vh', flexShrink: 0 }} />

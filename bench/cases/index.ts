@@ -1,0 +1,6 @@
+import type { BenchCase } from '../lib/case';
+import { lighthouseCase } from './lighthouse';
+import { splashPaintCase } from './splash_paint';
+
+/** The cases `npm run bench` runs, in this order. */
+export const cases: BenchCase[] = [lighthouseCase, splashPaintCase];
