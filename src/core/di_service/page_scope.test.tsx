@@ -3,13 +3,7 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, test } from 'vitest';
 import { appNavigator } from '../route/navigator';
 import { Controller } from './controller';
-import {
-  NestedPageScope,
-  PageScopeContext,
-  usePage,
-  usePageScope,
-  useRouteArguments,
-} from './page_scope';
+import { NestedPageScope, PageScopeContext, usePage, usePageScope, useRouteArguments } from './page_scope';
 import { registry } from './registry';
 import { WillPopWidget } from '../../views/components/will_pop/will_pop_widget';
 
@@ -79,7 +73,7 @@ describe('a nested page scope', () => {
     expect(first?.isClosed).toBe(true);
   });
 
-  test("its back guard guards the entry around it, and only while it is shown", async () => {
+  test('its back guard guards the entry around it, and only while it is shown', async () => {
     await act(async () => {
       void appNavigator.offAllNamed('/first');
       void appNavigator.toNamed('/shell');
