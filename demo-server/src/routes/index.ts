@@ -1,5 +1,7 @@
 import type { Router } from '../router';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { dashboardRoutes } from './dashboard';
 import { generalRoutes } from './general';
 import { kycRoutes } from './kyc';
 import { passwordRoutes } from './password';
@@ -10,6 +12,7 @@ import { socialRoutes } from './social';
 import { twoFactorRoutes } from './two_factor';
 import { userRoutes } from './user';
 import { verificationRoutes } from './verification';
+import { walletRoutes } from './wallets';
 
 /** Registers one group of endpoints. */
 export type RouteModule = (router: Router) => void;
@@ -27,4 +30,7 @@ export const routeModules: readonly RouteModule[] = [
   profileCompleteRoutes,
   kycRoutes,
   socialRoutes,
+  dashboardRoutes,
+  walletRoutes,
+  accountRoutes,
 ];
