@@ -1,5 +1,24 @@
 // @vitest-environment node
-import { MyConverter, isNumericText, parseNumericText } from './my_converter';
+import { MyConverter, isNumericText, parseDecimalText, parseNumericText } from './my_converter';
+
+describe('amounts read as numbers', () => {
+  test.each([
+    ['12.5', 12.5],
+    [' 0.5 ', 0.5],
+    ['-3', -3],
+    ['1e-7', 1e-7],
+    ['.5', 0.5],
+    ['NaN', undefined],
+    ['Infinity', undefined],
+    ['1e999', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    ['null', undefined],
+    ['bc1qar0srrr7', undefined],
+  ])('%j reads as %s', (text, expected) => {
+    expect(parseDecimalText(text)).toBe(expected);
+  });
+});
 
 describe('computed numbers as text', () => {
   test.each([

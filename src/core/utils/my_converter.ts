@@ -21,6 +21,16 @@ export function parseNumericText(text: string): number | undefined {
   return Number(trimmed);
 }
 
+/**
+ * An amount or rate the user typed or the server sent, read as a number: a decimal number
+ * text (blanks around it allowed) that stays finite. "NaN", "Infinity" and "1e999" are no
+ * amounts, so they read as undefined like any other text.
+ */
+export function parseDecimalText(text: string): number | undefined {
+  const value = parseNumericText(text);
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
+}
+
 const maxPrecision = 20;
 
 /**
