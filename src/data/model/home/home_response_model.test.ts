@@ -106,7 +106,7 @@ test('writes back every key in order, absent values as null', () => {
     '{"status":"success","data":{"widget":{"profit_wallet":"1"},"transactions":[{"trx":"T1"}],' +
       '"miners":[{"id":3,"user_coin_balances":{"id":4}}]}}',
   );
-  const out = JSON.parse(stringify(homeResponseModelToJson(m)) ?? '') as Record<string, never>;
+  const out = JSON.parse(stringify(homeResponseModelToJson(m)) ?? '') as { data: Record<string, unknown> };
   expect(Object.keys(out)).toEqual(['remark', 'status', 'message', 'data']);
   expect(Object.keys(out.data)).toEqual([
     'referral_link',
