@@ -9,14 +9,17 @@ async function dashboard(userId: number) {
   const r = await fetch(`${server.url}api/dashboard`, {
     headers: { authorization: `Bearer ${issueToken(server.state, userId)}` },
   });
-  return { status: r.status, body: (await r.json()) as { status: string; data: Record<string, never> } };
+  return { status: r.status, body: (await r.json()) as { status: string; data: Record<string, unknown> } };
 }
 
 test('the demo user: wallets and totals as held, coins with their balances, the newest rows first', async () => {
   const { status, body } = await dashboard(1);
   expect(status).toBe(200);
   expect(body.status).toBe('success');
-  const data = body.data as Record<string, unknown> & {
+  const data = body.data as {
+    widget: unknown;
+    referral_link: string;
+    user: unknown;
     miners: { currency_code: string; user_coin_balances: { balance: string } | null }[];
     transactions: { trx_type: string; amount: string; currency: string }[];
   };

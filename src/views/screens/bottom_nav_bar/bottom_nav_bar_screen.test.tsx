@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
-import { registry } from '../../../core/di_service/registry';
+import { registry, type Token } from '../../../core/di_service/registry';
 import { appNavigator } from '../../../core/route/navigator';
 import { UserProfileController } from '../../../data/controller/account/user_profile_controller';
 import { HomeController } from '../../../data/controller/home/home_controller';
@@ -97,9 +97,13 @@ describe('the main shell', () => {
     await act(async () => {
       void appNavigator.offAllNamed('/login_screen');
     });
-    for (const type of [HomeController, UserProfileController, WalletController, MyMenuController]) {
-      expect(registry.isRegistered(type)).toBe(false);
-    }
+    const types: Token<unknown>[] = [
+      HomeController,
+      UserProfileController,
+      WalletController,
+      MyMenuController,
+    ];
+    expect(types.filter((type) => registry.isRegistered(type))).toEqual([]);
     expect(profile.isClosed).toBe(true);
   });
 
