@@ -197,3 +197,14 @@ test('the KYC banner: rejected with its reason, and under review', async ({ page
   await page.getByRole('button', { name: 'Buy mining plan' }).click();
   await expectRoute(page, '/buy_plan_screen');
 });
+
+test('a remembered login the server no longer knows ends on the login page', async ({ page }) => {
+  await openApp(page, {
+    app_opening_status: 'true',
+    'remember me': 'true',
+    access_token: 'ended-token',
+    access_type: 'Bearer',
+  });
+  // the shell's first requests answer 401, which signs the user out
+  await expectRoute(page, '/login_screen');
+});
