@@ -30,3 +30,12 @@ test('NoDataOrInternetScreen scrolls when the window is short', async () => {
   await renderWithApp(<NoDataOrInternetScreen />);
   expect(screen.getByTestId('no-data-or-internet')).toHaveStyle({ overflowY: 'auto', height: '100vh' });
 });
+
+test.each([
+  ['light', '#454545'],
+  ['dark', '#B0B0B0'],
+] as const)('NoDataFound stays readable on the %s page', async (mode, color) => {
+  const { createTheme } = await import('@mui/material/styles');
+  await renderWithApp(<NoDataFound />, { theme: (direction) => createTheme({ direction, palette: { mode } }) });
+  expect(screen.getByText('No Data Found')).toHaveStyle({ color });
+});

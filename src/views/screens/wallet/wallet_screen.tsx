@@ -69,17 +69,17 @@ export default function WalletScreen() {
           display: 'flex',
           flexDirection: 'column',
           p: '15px',
-          gap: '20px',
         }}
       >
-        <Box sx={{ flex: 1, display: 'flex' }}>
+        {/* centred while it fits, scrolling when it does not */}
+        <Box sx={{ my: 'auto', display: 'flex', flexDirection: 'column', gap: '20px' }}>
           <NoDataFound />
+          <RoundedButton
+            text={t.buyMiningPlan}
+            cornerRadius={8}
+            press={() => void appNavigator.toNamed(RouteHelper.buyPlanScreen)}
+          />
         </Box>
-        <RoundedButton
-          text={t.buyMiningPlan}
-          cornerRadius={8}
-          press={() => void appNavigator.toNamed(RouteHelper.buyPlanScreen)}
-        />
       </Box>
     );
   }
