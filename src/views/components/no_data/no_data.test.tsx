@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { screen } from '@testing-library/react';
+import { createTheme } from '@mui/material/styles';
 import { renderWithApp } from '../../../test/render';
 import { NoDataFound } from './no_data_found';
 import { NoDataOrInternetScreen } from './no_data_or_internet_screen';
@@ -35,7 +36,6 @@ test.each([
   ['light', '#454545'],
   ['dark', '#B0B0B0'],
 ] as const)('NoDataFound stays readable on the %s page', async (mode, color) => {
-  const { createTheme } = await import('@mui/material/styles');
   await renderWithApp(<NoDataFound />, { theme: (direction) => createTheme({ direction, palette: { mode } }) });
   expect(screen.getByText('No Data Found')).toHaveStyle({ color });
 });
