@@ -12,17 +12,17 @@ export interface PageScope {
 export const PageScopeContext = createContext<PageScope | undefined>(undefined);
 
 export interface NestedPageScopeProps {
-  /** the name the part is known by (its own route, when it is also a page of its own) */
+  /** the name the section is known by (its own route, when it is also a page of its own) */
   routeName: string;
-  /** what the part reads as its route arguments (none for a tab) */
+  /** what the section reads as its route arguments (none for a tab) */
   arguments?: unknown;
   children: ReactNode;
 }
 
 /**
- * A part of a page that is shown as a page of its own, such as a tab of the main shell. It
+ * A section of a page that is shown as a page of its own, such as a tab of the main shell. It
  * has its own route name and arguments, but it lives in the stack entry around it: what it
- * registers and its back guard belong to that entry, so a registration outlives the part
+ * registers and its back guard belong to that entry, so a registration outlives the section
  * (the next visit of the tab finds it) and ends when the entry leaves the stack.
  */
 export function NestedPageScope({ routeName, arguments: args, children }: NestedPageScopeProps) {
