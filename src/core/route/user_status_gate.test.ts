@@ -70,10 +70,7 @@ describe('the user-status gate', () => {
     await checkUserStatusAndGoToNextStep(undefined, '', false, '');
     expect(navigator.pages.map((p) => p.name)).toEqual(['/email_verify_screen']);
     expect([preferences.getString('user_id'), preferences.getString('user_email')]).toEqual(['-1', '']);
-    expect([preferences.getString('access_token'), preferences.getString('access_type')]).toEqual([
-      'old',
-      'Bearer',
-    ]);
+    expect([preferences.getString('access_token'), preferences.getString('access_type')]).toEqual(['old', 'Bearer']);
     expect(preferences.getBool('remember me')).toBe(false);
   });
 

@@ -25,10 +25,7 @@ export async function checkUserStatusAndGoToNextStep(
   await prefs.setString(Keys.userEmailKey, user?.email ?? '');
   await prefs.setString(Keys.userPhoneNumberKey, user?.mobile ?? '');
   await prefs.setString(Keys.userNameKey, user?.username ?? '');
-  await prefs.setString(
-    Keys.userImageKey,
-    `${Environment.baseUrl}assets/images/user/profile/${user?.image ?? ''}`,
-  );
+  await prefs.setString(Keys.userImageKey, `${Environment.baseUrl}assets/images/user/profile/${user?.image ?? ''}`);
   if (accessToken !== '') {
     await prefs.setString(Keys.accessTokenKey, accessToken);
     await prefs.setString(Keys.accessTokenType, tokenType);

@@ -56,20 +56,9 @@ function KitPage() {
           <StatusWidget status={t.pending} color="#F2994A" />
         </CustomCard>
         <div data-testid="email-field">
-          <CustomTextField
-            labelText={t.emailAddress}
-            hintText={t.enterEmailAddress}
-            textInputType="emailAddress"
-            onChanged={() => {}}
-          />
+          <CustomTextField labelText={t.emailAddress} hintText={t.enterEmailAddress} textInputType="emailAddress" onChanged={() => {}} />
         </div>
-        <CustomTextField
-          labelText={t.password}
-          hintText={t.enterPassword}
-          isPassword
-          isShowSuffixIcon
-          onChanged={() => {}}
-        />
+        <CustomTextField labelText={t.password} hintText={t.enterPassword} isPassword isShowSuffixIcon onChanged={() => {}} />
         <SearchTextField onChanged={() => {}} />
         <CustomCheckBox
           options={[t.rememberMe, t.iAgreeWith]}
@@ -81,11 +70,7 @@ function KitPage() {
           }}
         />
         <CustomRadioButton options={[t.low, t.medium, t.high]} selectedIndex={radio} onChanged={setRadio} />
-        <CustomDropDownWithTextField
-          options={[t.low, t.medium, t.high]}
-          selectedValue={choice}
-          onChanged={setChoice}
-        />
+        <CustomDropDownWithTextField options={[t.low, t.medium, t.high]} selectedValue={choice} onChanged={setChoice} />
         <ValidationWidget errorList={rules} />
         <RoundedButton text={t.submit} press={() => setExpand((e) => !e)} />
         <ExpandedSection expand={expand} child={<CardColumn header={t.details} body="…" />} />
@@ -119,10 +104,7 @@ function KitPage() {
 
 async function start() {
   await init({ preferences: capacitorPreferences });
-  const l10n = registry.put(
-    LocalizationController,
-    () => new LocalizationController(registry.find(PreferenceStore)),
-  );
+  const l10n = registry.put(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));
   const lang = new URLSearchParams(location.search).get('lang');
   l10n.setLanguage(lang === 'ar' ? arabicSa : englishUs);
   bindNavigator(webBackButton());

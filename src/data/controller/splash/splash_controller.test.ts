@@ -29,16 +29,8 @@ const pages = (n: { pages: { name: string }[] }) => n.pages.map((p) => p.name);
 
 describe('splash', () => {
   test.each<{ name: string; prefs: Record<string, string>; after: string[] }>([
-    {
-      name: 'first opening, even when remembered',
-      prefs: { 'remember me': 'true' },
-      after: ['/splash_screen', '/onboard_screen'],
-    },
-    {
-      name: 'remembered sign-in',
-      prefs: { app_opening_status: 'true', 'remember me': 'true' },
-      after: ['/bottom_nav'],
-    },
+    { name: 'first opening, even when remembered', prefs: { 'remember me': 'true' }, after: ['/splash_screen', '/onboard_screen'] },
+    { name: 'remembered sign-in', prefs: { app_opening_status: 'true', 'remember me': 'true' }, after: ['/bottom_nav'] },
   ])('$name', async ({ prefs, after }) => {
     const { c, navigator, preferences } = await splash(prefs);
     await c.gotoNext();
@@ -63,22 +55,11 @@ describe('splash', () => {
 
   test.each([
     { name: 'no network', answer: { path: 'api/general-setting', drop: true }, text: 'Something went wrong' },
-    {
-      name: 'a server error',
-      answer: { path: 'api/general-setting', status: 500 },
-      text: 'Something went wrong',
-    },
-    {
-      name: 'an unreadable answer',
-      answer: { path: 'api/general-setting', body: '<html>' },
-      text: 'Something went wrong',
-    },
+    { name: 'a server error', answer: { path: 'api/general-setting', status: 500 }, text: 'Something went wrong' },
+    { name: 'an unreadable answer', answer: { path: 'api/general-setting', body: '<html>' }, text: 'Something went wrong' },
     {
       name: 'status "error" with two errors',
-      answer: {
-        path: 'api/general-setting',
-        json: { status: 'error', message: { error: ['First', 'Second'] } },
-      },
+      answer: { path: 'api/general-setting', json: { status: 'error', message: { error: ['First', 'Second'] } } },
       text: 'First\nSecond',
     },
     {

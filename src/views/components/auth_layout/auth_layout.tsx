@@ -89,15 +89,7 @@ export function AuthLayout({
         </div>
       )}
       {/* the column lies over the decoration: only its card takes taps, so the chip stays tappable */}
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          pointerEvents: 'none',
-        }}
-      >
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none' }}>
         <Box sx={{ height: 300, flexShrink: 0 }} />
         <Box
           sx={{

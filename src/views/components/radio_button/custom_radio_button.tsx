@@ -23,10 +23,7 @@ export function CustomRadioButton({ selectedIndex, options, onChanged }: CustomR
           value={String(index)}
           label={option}
           control={<Radio sx={{ color: fieldTextColor('#454545'), '&.Mui-checked': { color: '#27AE61' } }} />}
-          sx={{
-            marginInline: 0,
-            '& .MuiFormControlLabel-label': { fontSize: 14, color: fieldTextColor('#454545') },
-          }}
+          sx={{ marginInline: 0, '& .MuiFormControlLabel-label': { fontSize: 14, color: fieldTextColor('#454545') } }}
         />
       ))}
     </RadioGroup>

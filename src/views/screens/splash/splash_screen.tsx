@@ -17,10 +17,7 @@ export default function SplashScreen() {
     MyUtils.splashScreenUtil();
     const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
     const repo = r.put(GeneralSettingRepo, () => new GeneralSettingRepo(api));
-    const localization = r.put(
-      LocalizationController,
-      () => new LocalizationController(r.find(PreferenceStore)),
-    );
+    const localization = r.put(LocalizationController, () => new LocalizationController(r.find(PreferenceStore)));
     return r.put(SplashController, () => new SplashController(repo, localization));
   });
 
