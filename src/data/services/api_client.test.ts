@@ -143,7 +143,7 @@ describe('what the server receives', () => {
     method: string;
     flags: RequestFlags;
     prefs: Record<string, string>;
-    params?: Record<string, string>;
+    params?: Record<string, string | number>;
     expect: { method: string; accept?: string; authorization?: string; contentType?: string; body: string };
   };
   const stored = { access_token: 'tok123', access_type: 'Bearer' };
@@ -200,6 +200,28 @@ describe('what the server receives', () => {
         contentType: 'application/json',
         body: '{"amount":"5"}',
       },
+    },
+    {
+      name: 'a JSON request sends numbers as JSON numbers; form fields get their text',
+      method: 'post',
+      flags: { passHeader: true, isJsonRequest: true, manualBarear: true },
+      prefs: stored,
+      params: { coin_wallet_id: 7, amount: '0.50' },
+      expect: {
+        method: 'POST',
+        accept: 'application/json',
+        authorization: 'Bearer tok123',
+        contentType: 'application/json',
+        body: '{"coin_wallet_id":7,"amount":"0.50"}',
+      },
+    },
+    {
+      name: 'a number among form fields is sent as its text',
+      method: 'post',
+      flags: {},
+      prefs: stored,
+      params: { id: 7, amount: '1' },
+      expect: { method: 'POST', contentType: form, body: 'id=7&amount=1' },
     },
     {
       name: 'a JSON request without parameters sends an empty object',

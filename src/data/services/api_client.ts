@@ -32,7 +32,8 @@ export interface RequestFlags {
   passHeader?: boolean;
 }
 
-export type RequestParams = Record<string, string> | null | undefined;
+/** Form fields are texts; a JSON body may also carry numbers (sent as JSON numbers). */
+export type RequestParams = Record<string, string | number> | null | undefined;
 
 /**
  * The single entry to the platform server's JSON API. Every outcome becomes a
@@ -79,7 +80,7 @@ export class ApiClient {
           headers['Content-Type'] = 'application/json';
           body = { kind: 'json', text: JSON.stringify(params ?? {}) };
         } else if (params) {
-          body = { kind: 'form', fields: Object.entries(params) };
+          body = { kind: 'form', fields: Object.entries(params).map(([k, v]) => [k, String(v)]) };
         }
       } else if (method === 'delete') {
         httpMethod = 'DELETE';
