@@ -3,6 +3,7 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { demoPagedRoutes } from './demo_paged';
+import { depositRoutes } from './deposits';
 import { generalRoutes } from './general';
 import { kycRoutes } from './kyc';
 import { passwordRoutes } from './password';
@@ -35,4 +36,5 @@ export const routeModules: readonly RouteModule[] = [
   dashboardRoutes,
   walletRoutes,
   accountRoutes,
+  depositRoutes,
 ];

@@ -1,0 +1,148 @@
+/** The demo platform's deposits: the operator's crypto wallets and every user's deposit log. */
+
+/** One of the operator's wallets that users send crypto coins to. */
+export interface DemoCoinWallet {
+  id: number;
+  network: string | null;
+  standard: string | null;
+  wallet_address: string;
+  token_contract: string | null;
+  token_decimals: number;
+  /** 1 listed, 0 switched off by the operator */
+  is_active: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** The gateway a deposit went through, as the platform's gateway table holds it. */
+export interface DemoDepositGateway {
+  id: number;
+  code: number;
+  name: string;
+  alias: string;
+}
+
+/** 0 initiated (the gateway page was never finished), 1 done, 2 pending, 3 rejected. */
+export type DemoDepositStatus = 0 | 1 | 2 | 3;
+
+/** One deposit of a user. */
+export interface DemoDeposit {
+  id: number;
+  user_id: number;
+  /** below 1000 an automatic gateway; from 1000 on a manual one (the crypto wallets) */
+  method_code: number;
+  amount: number;
+  method_currency: string;
+  charge: number;
+  rate: number;
+  final_amount: number;
+  trx: string;
+  /** the hash the user gave for a crypto transfer */
+  tx_hash: string | null;
+  status: DemoDepositStatus;
+  admin_feedback: string | null;
+  gateway_id: number | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DemoDeposits {
+  coinWallets: DemoCoinWallet[];
+  gateways: DemoDepositGateway[];
+  /** oldest first */
+  deposits: DemoDeposit[];
+  nextDepositId: number;
+}
+
+/** The manual gateways of the crypto wallets are numbered from here on: 1000 + the wallet's id. */
+export const CRYPTO_METHOD_BASE = 1000;
+
+const SEED_TIME = '2025-01-01T08:00:00.000000Z';
+
+function seedCoinWallets(): DemoCoinWallet[] {
+  const wallet = (
+    id: number,
+    network: string | null,
+    standard: string | null,
+    wallet_address: string,
+    is_active = 1,
+  ): DemoCoinWallet => ({
+    id,
+    network,
+    standard,
+    wallet_address,
+    token_contract: null,
+    token_decimals: 18,
+    is_active,
+    created_at: SEED_TIME,
+    updated_at: SEED_TIME,
+  });
+  return [
+    wallet(1, 'bsc', 'BEP20', '0x8f3Cf7ad23Cd3CaDbD9735AFf958023239c6A063'),
+    wallet(2, 'tron', 'TRC20', 'TXYZopYRdj2D9XRtbG411XZZ3kM5VkAeBf'),
+    wallet(3, 'ethereum', 'ERC20', '0x4Fabb145d64652a948d72533023f6E7A623C7C53'),
+    wallet(4, 'polygon', 'ERC20', '0x2791Bca1f2de4661ED88A30C99A7a9449Aa84174', 0),
+  ];
+}
+
+function seedGateways(): DemoDepositGateway[] {
+  return [
+    { id: 1, code: 101, name: 'PayPal', alias: 'Paypal' },
+    { id: 2, code: 103, name: 'Stripe Hosted', alias: 'StripeHosted' },
+    { id: 3, code: CRYPTO_METHOD_BASE + 1, name: 'BSC (BEP20)', alias: 'bsc_bep20' },
+    { id: 4, code: CRYPTO_METHOD_BASE + 2, name: 'TRON (TRC20)', alias: 'tron_trc20' },
+  ];
+}
+
+/**
+ * The demo user's log: more than one page (the platform's 20 a page), every status, automatic
+ * and manual gateways, and amounts whose rounding shows. The newest rows come last here.
+ */
+function seedDeposits(): DemoDeposit[] {
+  const trxOf = (n: number) => `DP${String(n).padStart(4, '0')}K7Q2M9`;
+  const rows: DemoDeposit[] = [];
+  const kinds: { gateway: number; status: DemoDepositStatus }[] = [
+    { gateway: 1, status: 1 },
+    { gateway: 3, status: 1 },
+    { gateway: 2, status: 0 },
+    { gateway: 4, status: 2 },
+    { gateway: 3, status: 3 },
+  ];
+  for (let i = 1; i <= 24; i++) {
+    const kind = kinds[i % kinds.length] ?? { gateway: 1, status: 1 };
+    const gateway = seedGateways().find((g) => g.id === kind.gateway);
+    const amount = 50 + i * 12.5;
+    const charge = gateway && gateway.code >= CRYPTO_METHOD_BASE ? 0 : Math.round((2 + amount * 0.015) * 100) / 100;
+    const at = new Date(Date.UTC(2025, 0, 1, 9, 30) + i * 36 * 3600 * 1000)
+      .toISOString()
+      .replace(/\.(\d{3})Z$/, '.$1000Z');
+    rows.push({
+      id: i,
+      user_id: 1,
+      method_code: gateway?.code ?? 101,
+      amount,
+      method_currency: 'USD',
+      charge,
+      rate: 1,
+      final_amount: amount + charge,
+      trx: trxOf(i),
+      tx_hash: null,
+      status: kind.status,
+      admin_feedback: kind.status === 3 ? 'The transfer was not found on the network.' : null,
+      gateway_id: kind.gateway,
+      created_at: at,
+      updated_at: at,
+    });
+  }
+  return rows;
+}
+
+export function seedDepositState(): DemoDeposits {
+  const deposits = seedDeposits();
+  return {
+    coinWallets: seedCoinWallets(),
+    gateways: seedGateways(),
+    deposits,
+    nextDepositId: deposits.length + 1,
+  };
+}
