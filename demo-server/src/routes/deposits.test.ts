@@ -56,7 +56,12 @@ test('a confirmation records a pending deposit at the top of the history, answer
   expect(body.data).toMatchObject({ amount: '12.50000000', method_code: 1002, status: 2, user: { id: 1 } });
   const history = await get('api/deposit/history?page=1&search=');
   const top = history.body.data.deposits.data[0];
-  expect(top).toMatchObject({ trx: body.data.trx, status: 2, method_code: 1002, detail: { tx_hash: '0xabc' } });
+  expect(top).toMatchObject({
+    trx: body.data.trx,
+    status: 2,
+    method_code: 1002,
+    detail: { tx_hash: '0xabc' },
+  });
   expect(top?.gateway?.name).toBe('TRON (TRC20)');
 });
 

@@ -112,7 +112,8 @@ function seedDeposits(): DemoDeposit[] {
     const kind = kinds[i % kinds.length] ?? { gateway: 1, status: 1 };
     const gateway = seedGateways().find((g) => g.id === kind.gateway);
     const amount = 50 + i * 12.5;
-    const charge = gateway && gateway.code >= CRYPTO_METHOD_BASE ? 0 : Math.round((2 + amount * 0.015) * 100) / 100;
+    const charge =
+      gateway && gateway.code >= CRYPTO_METHOD_BASE ? 0 : Math.round((2 + amount * 0.015) * 100) / 100;
     const at = new Date(Date.UTC(2025, 0, 1, 9, 30) + i * 36 * 3600 * 1000)
       .toISOString()
       .replace(/\.(\d{3})Z$/, '.$1000Z');

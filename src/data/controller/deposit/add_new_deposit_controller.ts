@@ -104,8 +104,7 @@ export class AddNewDepositController extends Controller {
     this.chargeText = `${MyConverter.formatNumber(MyConverter.shortestText(charge))} ${this.currencyText}`;
     this.payableText = `${MyConverter.shortestText(payable)} ${this.currencyText}`;
     this.gatewayRate = numberOr0(gateway.rate);
-    this.conversionRateText =
-      `1 ${this.currencyText} = ${MyConverter.shortestText(this.gatewayRate)} ${gateway.currency ?? ''}`;
+    this.conversionRateText = `1 ${this.currencyText} = ${MyConverter.shortestText(this.gatewayRate)} ${gateway.currency ?? ''}`;
     this.convertedAmountText = MyConverter.formatNumber(MyConverter.shortestText(payable * this.gatewayRate));
     this.update();
   }

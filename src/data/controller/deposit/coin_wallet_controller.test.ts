@@ -20,7 +20,9 @@ async function untilIdle(c: CoinWalletController) {
   await expect.poll(() => c.isLoading, { interval: 5 }).toBe(false);
 }
 
-const wallets = (data: unknown, status: unknown = 'success') => ({ json: { status, message: 'Wallets', data } });
+const wallets = (data: unknown, status: unknown = 'success') => ({
+  json: { status, message: 'Wallets', data },
+});
 
 describe('the wallet list', () => {
   test('registering loads the operator wallets once, in the order sent; a second registration loads nothing', async () => {

@@ -46,7 +46,11 @@ describe('the confirmation', () => {
       },
       true,
     ],
-    ['a 422 refusal with its own message', { status: 422, json: { status: 'error', message: 'Hash taken' } }, false],
+    [
+      'a 422 refusal with its own message',
+      { status: 422, json: { status: 'error', message: 'Hash taken' } },
+      false,
+    ],
     ['a 200 refusal', { json: { status: 'error', message: 'No' } }, false],
     ['no status', { json: { message: 'Created' } }, false],
     ['a body that is no JSON', { status: 201, body: 'created' }, false],
@@ -63,7 +67,7 @@ describe('the confirmation', () => {
   test.each([
     [500, 'Server Error'],
     [401, 'Unauthorized'],
-  ])('HTTP %s shows the client\'s message', async (status, text) => {
+  ])("HTTP %s shows the client's message", async (status, text) => {
     await demo.script('api/coin-deposit', { status, json: { status: 'error' } });
     const c = await controller();
     expect(await c.submitCoinWalletDeposit('1', 1, 'h')).toBe(false);
@@ -92,7 +96,7 @@ describe('the confirmation', () => {
     expect(await c.submitCoinWalletDeposit('1', 1, 'h3')).toBe(true);
   });
 
-  test('with no page shown the server\'s own sentence is the success bar', async () => {
+  test("with no page shown the server's own sentence is the success bar", async () => {
     const c = await controller();
     appNavigator.reset();
     expect(await c.submitCoinWalletDeposit('1', 1, 'h')).toBe(true);

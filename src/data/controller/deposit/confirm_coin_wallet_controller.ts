@@ -39,7 +39,9 @@ export class ConfirmCoinWalletController extends Controller {
         return false;
       }
       // with no page to follow, the server's own sentence
-      CustomSnackBar.success(shown ? [shown.depositPendingAdminMessage] : model.message ? [model.message] : []);
+      CustomSnackBar.success(
+        shown ? [shown.depositPendingAdminMessage] : model.message ? [model.message] : [],
+      );
       return true;
     } catch {
       CustomSnackBar.error([failureText]);

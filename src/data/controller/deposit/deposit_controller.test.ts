@@ -10,7 +10,9 @@ import { DepositController, depositStatus } from './deposit_controller';
 const demo = runDemoPlatform();
 
 async function history() {
-  const app = await demo.signedInApp(1, { 'general-setting-key': storedSettings({ cur_text: 'USD', cur_sym: '$' }) });
+  const app = await demo.signedInApp(1, {
+    'general-setting-key': storedSettings({ cur_text: 'USD', cur_sym: '$' }),
+  });
   void app.navigator.offAllNamed('/deposit_history_screen');
   return new DepositController(new DepositRepo(app.api));
 }
@@ -20,9 +22,19 @@ const asked = async () =>
   (await demo.sent('api/deposit/history')).map((r) => `page=${r.query.page}&search=${r.query.search}`);
 
 const page = (rows: unknown[], next_page_url: unknown) => ({
-  json: { remark: 'deposits', status: 'success', message: { success: ['ok'] }, data: { deposits: { data: rows, next_page_url } } },
+  json: {
+    remark: 'deposits',
+    status: 'success',
+    message: { success: ['ok'] },
+    data: { deposits: { data: rows, next_page_url } },
+  },
 });
-const row = (trx: string, extra: Record<string, unknown> = {}) => ({ trx, status: 1, method_code: 101, ...extra });
+const row = (trx: string, extra: Record<string, unknown> = {}) => ({
+  trx,
+  status: 1,
+  method_code: 101,
+  ...extra,
+});
 const trxs = (c: DepositController) => c.depositList.map((d) => d.trx);
 
 describe('loading', () => {
@@ -106,7 +118,12 @@ describe('loading', () => {
     c.searchController.text = 'DP001';
     await c.searchDepositTrx();
     c.changeIsPress();
-    expect([c.isSearchPanelOpen, c.searchController.text, c.searchTrx, c.isLoading]).toEqual([false, '', '', true]);
+    expect([c.isSearchPanelOpen, c.searchController.text, c.searchTrx, c.isLoading]).toEqual([
+      false,
+      '',
+      '',
+      true,
+    ]);
     await expect.poll(() => c.isLoading).toBe(false);
     expect(await asked()).toEqual(['page=1&search=', 'page=1&search=DP001', 'page=1&search=']);
     expect(c.depositList).toHaveLength(20);

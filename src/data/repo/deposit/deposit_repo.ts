@@ -8,7 +8,9 @@ export class DepositRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getCoinWallets(): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/coin-wallets`, 'get', null, { passHeader: true });
+    return this.apiClient.request(`${Environment.baseUrl}api/coin-wallets`, 'get', null, {
+      passHeader: true,
+    });
   }
 
   /**
