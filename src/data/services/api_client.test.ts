@@ -202,7 +202,7 @@ describe('what the server receives', () => {
       },
     },
     {
-      name: 'a JSON request sends numbers as JSON numbers; form fields get their text',
+      name: 'a JSON request sends numbers as JSON numbers',
       method: 'post',
       flags: { passHeader: true, isJsonRequest: true, manualBarear: true },
       prefs: stored,
