@@ -354,4 +354,8 @@ export interface AppLocalizations {
   readonly signInWithGoogle: string;
   /** the LinkedIn button's name for screen readers */
   readonly signInWithLinkedIn: string;
+
+  // Deposits
+  /** the deposit instructions' sentence under the chosen network */
+  readonly sendAmountToWalletInstruction: string;
 }

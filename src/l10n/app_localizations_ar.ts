@@ -334,4 +334,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   pickerNoTimeSelected: 'لم يتم تحديد وقت',
   signInWithGoogle: 'تسجيل الدخول عبر Google',
   signInWithLinkedIn: 'تسجيل الدخول عبر LinkedIn',
+  // Deposits
+  sendAmountToWalletInstruction:
+    'يرجى إرسال المبلغ المطلوب إلى عنوان المحفظة أدناه، ثم الضغط على "لقد قمت بالتحويل".',
 };

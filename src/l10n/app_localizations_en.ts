@@ -338,4 +338,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   pickerNoTimeSelected: 'No time selected',
   signInWithGoogle: 'Sign in with Google',
   signInWithLinkedIn: 'Sign in with LinkedIn',
+  // Deposits
+  sendAmountToWalletInstruction:
+    'Please send the desired amount to the wallet address below, then click "I Have Transferred".',
 };

@@ -190,6 +190,15 @@ export const routes: RoutePage[] = [
   page(RouteHelper.homeScreen, () => import('../../views/screens/home/home_screen')),
   page(RouteHelper.walletScreen, () => import('../../views/screens/wallet/wallet_screen')),
   page(RouteHelper.menuScreen, () => import('../../views/screens/menu/menu_screen')),
+  page(RouteHelper.depositOptionsScreen, () => import('../../views/screens/deposit/deposit_options_screen')),
+  page(
+    RouteHelper.depositInstructionsScreen,
+    () => import('../../views/screens/deposit/deposite_instructions_screen'),
+  ),
+  page(RouteHelper.confirmDepositScreen, () => import('../../views/screens/deposit/confirm_deposit_screen')),
+  // two names, one page
+  page(RouteHelper.depositHistoryScreen, () => import('../../views/screens/deposit/deposit_history_screen')),
+  page(RouteHelper.depositsScreen, () => import('../../views/screens/deposit/deposit_history_screen')),
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r]));

@@ -9,6 +9,8 @@ export interface LabelColumnProps {
   alignmentEnd?: boolean;
   /** the label's colour; the semi-bold style's own when absent */
   headerColor?: string;
+  /** label and value keep their own direction (server texts, amounts with their currency) */
+  ownDirection?: boolean;
 }
 
 const valueStyle: TextStyle = {
@@ -19,7 +21,13 @@ const valueStyle: TextStyle = {
 };
 
 /** A label over its value, 5 apart, one line each. */
-export function LabelColumn({ header, body, alignmentEnd = false, headerColor }: LabelColumnProps) {
+export function LabelColumn({
+  header,
+  body,
+  alignmentEnd = false,
+  headerColor,
+  ownDirection = false,
+}: LabelColumnProps) {
   return (
     <CardColumn
       header={header}
@@ -31,6 +39,7 @@ export function LabelColumn({ header, body, alignmentEnd = false, headerColor }:
       bodyTextDecoration={valueStyle}
       space={5}
       bodySpace={0}
+      ownDirection={ownDirection}
     />
   );
 }

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, type ReactNode } from 'react';
+import Add from '@mui/icons-material/Add';
+import Close from '@mui/icons-material/Close';
+import Search from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useController, useLoadOnOpen, usePage, usePageScope } from '../../../core/di_service/page_scope';
+import { DateConverter } from '../../../core/helper/date_converter';
+import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
+import { appNavigator } from '../../../core/route/navigator';
+import { RouteHelper } from '../../../core/route/route';
+import { AppColors } from '../../../core/theme/app_colors';
+import { MyConverter } from '../../../core/utils/my_converter';
+import { DepositController, depositStatus } from '../../../data/controller/deposit/deposit_controller';
+import type { DepositHistoryListModel } from '../../../data/model/deposit/deposit_history_response_model';
+import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
+import { focusRing } from '../../components/buttons/focus_ring';
+import { CustomLoader } from '../../components/custom_loader/custom_loader';
+import { useTexts } from '../../components/localization/use_texts';
+import { NoDataOrInternetScreen } from '../../components/no_data/no_data_or_internet_screen';
+import { PagedListView } from '../../components/paged_list/paged_list_view';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
+import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
+import { CustomDepositsCard } from './widget/custom_deposits_card';
+import { DepositBottomSheet } from './widget/deposit_bottom_sheet';
+import { DepositHistoryTop } from './widget/deposit_history_top';
+
+/** Back from the history: the page below, or the main shell when the history is the only page. */
+function leaveHistory(): void {
+  if (appNavigator.pages.length > 1) appNavigator.back();
+  else void appNavigator.offNamed(RouteHelper.bottomNavBar);
+}
+
+/** A small white round button of the bar with a green icon. */
+function BarButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={onTap}
+      sx={{
+        width: 30,
+        height: 30,
+        borderRadius: '50%',
+        bgcolor: AppColors.white,
+        color: AppColors.primary,
+        ...focusRing,
+        '& svg': { fontSize: 18 },
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+/** The user's deposits, page by page, with a search by transaction number and each deposit's details. */
+export default function DepositHistoryScreen() {
+  const t = useTexts();
+  const colors = useSignedInColors();
+  const controller = usePage((r) => {
+    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const repo = r.put(DepositRepo, () => new DepositRepo(api));
+    return r.put(DepositController, () => new DepositController(repo));
+  });
+  const c = useController(controller);
+  useLoadOnOpen(() => controller.beforeInitLoadData());
+
+  // the page is never simply popped: back leads to the main shell when nothing lies below
+  const entryId = usePageScope()?.entryId;
+  useEffect(() => {
+    if (!entryId) return undefined;
+    appNavigator.setWillPop(entryId, leaveHistory);
+    return () => appNavigator.setWillPop(entryId, undefined);
+  }, [entryId]);
+
+  const currencyText = c.currencyText;
+  const renderRow = useCallback(
+    (row: DepositHistoryListModel, index: number) => {
+      const status = depositStatus(row);
+      return (
+        <CustomDepositsCard
+          trxNo={row.trx}
+          dateText={DateConverter.isoToLocalDateAndTime(row.created_at ?? '')}
+          statusText={status.text}
+          statusColor={status.color}
+          amountText={`${MyConverter.formatNumber(row.amount)} ${currencyText}`}
+          onPressed={() => DepositBottomSheet.depositBottomSheet(controller, index, t.depositInfo)}
+        />
+      );
+    },
+    [controller, currencyText, t],
+  );
+
+  return (
+    <ScreenFrame bgcolor={colors.page} height="fixed">
+      <CustomAppBar
+        title={t.deposit}
+        onBack={leaveHistory}
+        actions={
+          <Box sx={{ display: 'flex', gap: '10px' }}>
+            <BarButton
+              label={c.isSearchPanelOpen ? t.close : t.search}
+              onTap={() => controller.changeIsPress()}
+            >
+              {c.isSearchPanelOpen ? <Close /> : <Search />}
+            </BarButton>
+            <BarButton
+              label={t.depositViaCryptoCoins}
+              onTap={() => void appNavigator.toNamed(RouteHelper.depositOptionsScreen)}
+            >
+              <Add />
+            </BarButton>
+          </Box>
+        }
+      />
+      {c.isLoading ? (
+        <CustomLoader />
+      ) : (
+        <Box
+          component="main"
+          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '15px', px: '15px' }}
+        >
+          {c.isSearchPanelOpen && (
+            <Box sx={{ mb: '15px' }}>
+              <DepositHistoryTop controller={controller} />
+            </Box>
+          )}
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            <PagedListView
+              list={c.list}
+              renderRow={renderRow}
+              rowKey={(row, i) => row.id ?? `at-${i}`}
+              empty={<NoDataOrInternetScreen />}
+              paddingBottom={15}
+              estimateRowHeight={110}
+              label={t.deposit}
+            />
+          </Box>
+        </Box>
+      )}
+    </ScreenFrame>
+  );
+}

@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import { useRouteArguments } from '../../../core/di_service/page_scope';
+import { appNavigator } from '../../../core/route/navigator';
+import { RouteHelper } from '../../../core/route/route';
+import { useDepositColors } from '../../../core/theme/deposit_theme_extension';
+import { Environment } from '../../../core/utils/environment';
+import { useTexts } from '../../components/localization/use_texts';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
+import { argumentMap, textArgument, walletIdArgument } from './deposit_route_arguments';
+import { CopyWalletAddressButton } from './widget/copy_wallet_address_button';
+import { DepositeCancelButton, DepositeConfirmButton, goBack } from './widget/deposite_buttons';
+import { SliverStickyFooter } from './widget/sliver_sticky_footer';
+
+/** Where to send the coins: the chosen network and the operator's address to copy. */
+export default function DepositeInstructionsScreen() {
+  const t = useTexts();
+  const colors = useDepositColors();
+  const args = argumentMap(useRouteArguments());
+  const title = textArgument(args, 'coinTitle', 'BSC');
+  const standard = textArgument(args, 'coinSubtitle', 'BEP20');
+  const address = textArgument(args, 'withdrawAddress', Environment.defaultDepositAddress);
+  const walletId = walletIdArgument(args);
+  const network = `${title} (${standard})`;
+
+  const transferred = () =>
+    void appNavigator.offNamed(RouteHelper.confirmDepositScreen, {
+      arguments: { network, walletAddress: address, walletId: walletId ?? null },
+    });
+
+  return (
+    <ScreenFrame bgcolor={colors.depositScaffoldBackgroundColor}>
+      <Box
+        component="main"
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: '24px', pt: '5vh', gap: '16px' }}
+      >
+        <Box
+          component="h1"
+          sx={{ m: 0, fontSize: 20, fontWeight: 600, color: colors.depositPrimaryTextColor }}
+        >
+          {t.depositInstructions}
+        </Box>
+        <Box component="p" sx={{ m: 0, fontSize: 18, color: colors.depositSecondaryTextColor }}>
+          {t.youHaveSelected}{' '}
+          <Box component="b" sx={{ color: colors.depositPrimaryTextColor }}>
+            <bdi>{title}</bdi>
+          </Box>{' '}
+          (<bdi>{standard}</bdi>).
+        </Box>
+        <Box component="p" sx={{ m: 0, fontSize: 16, color: colors.depositSecondaryTextColor }}>
+          {t.sendAmountToWalletInstruction}
+        </Box>
+        <CopyWalletAddressButton address={address} />
+        <Box component="p" sx={{ m: 0, fontSize: 15, color: colors.depositSecondaryTextColor }}>
+          {t.doubleCheckAddressWarning}
+        </Box>
+        <SliverStickyFooter bottomGap={24}>
+          <DepositeCancelButton onTap={goBack} />
+          <DepositeConfirmButton label={t.iHaveTransferred} onTap={transferred} />
+        </SliverStickyFooter>
+      </Box>
+    </ScreenFrame>
+  );
+}

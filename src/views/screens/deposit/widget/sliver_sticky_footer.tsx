@@ -1,0 +1,26 @@
+import { Children, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+
+/**
+ * Sets its children at the bottom of the space the content above leaves free, `bottomGap`
+ * above the lower edge; on a page taller than the screen it simply follows the content.
+ * The page around it is a column at least as high as the screen.
+ */
+export function SliverStickyFooter({ bottomGap, children }: { bottomGap: number; children?: ReactNode }) {
+  if (Children.count(children) === 0) return null;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'center',
+        pb: `${bottomGap}px`,
+        width: '100%',
+      }}
+    >
+      <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: '12px' }}>{children}</Box>
+    </Box>
+  );
+}
