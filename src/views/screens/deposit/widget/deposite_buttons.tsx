@@ -84,7 +84,8 @@ export function DepositeItemGreenButton({ label, onTap }: { label: ReactNode; on
         color: colors.depositPrimaryButtonTextColor,
       }}
     >
-      {label}
+      {/* one text: the button lays out its children as flex items, which would drop the blank */}
+      <span>{label}</span>
     </ButtonBase>
   );
 }
