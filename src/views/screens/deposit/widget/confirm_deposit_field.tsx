@@ -40,10 +40,12 @@ export function ConfirmDepositField({
   const error = useFormFieldError(isEditable ? check : undefined, value);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-      <Box component="label" htmlFor={id} sx={{ fontSize: 14, color: colors.depositPrimaryTextColor }}>
-        {label}
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px' }}>
+        <Box component="label" htmlFor={id} sx={{ fontSize: 14, color: colors.depositPrimaryTextColor }}>
+          {label}
+        </Box>
         {isRequired && (
-          <Box component="span" aria-hidden sx={{ color: '#F44336', marginInlineStart: '4px' }}>
+          <Box component="span" aria-hidden sx={{ color: '#F44336', fontSize: 14 }}>
             *
           </Box>
         )}
