@@ -1,10 +1,10 @@
+import { texts } from '../../../core/helper/texts';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { hasAllowedExtension, type FilePicker } from '../../../core/platform/file_picker/file_picker';
 import { platform } from '../../../core/platform/platform';
 import { applyCheckBoxChange, firstPickerDate, lastPickerDate } from '../../model/global/form/dynamic_form';
 import type { GlobalFormModel } from '../../model/global/form/global_kyc_form';
-import { currentTexts } from '../localization/localization_controller';
 
 /**
  * The change operations of a server-described form, over the field list of the controller
@@ -148,7 +148,7 @@ export async function pickFile(
   const file = files?.[0];
   if (!file) return;
   if (!hasAllowedExtension(file.name, extensions)) {
-    const t = currentTexts();
+    const t = texts();
     CustomSnackBar.error([
       t.unsupportedFileType,
       t.allowedFileTypes.replace('{types}', extensions.join(', ')),
