@@ -26,6 +26,8 @@ export interface RenderOptions {
   withNavigator?: boolean;
   /** the stack entry id the component is rendered in */
   entryId?: string;
+  /** the arguments the page was opened with */
+  routeArguments?: unknown;
   /** render under React's strict mode (effects run twice on mount) */
   strict?: boolean;
 }
@@ -47,7 +49,11 @@ export async function renderWithApp(
     key: options.rtl ? 'testrtl' : 'testltr',
     stylisPlugins: options.rtl ? [prefixer, rtlPlugin] : [prefixer],
   });
-  const scope = { entryId: options.entryId ?? 'test-page', routeName: '/test', arguments: undefined };
+  const scope = {
+    entryId: options.entryId ?? 'test-page',
+    routeName: '/test',
+    arguments: options.routeArguments,
+  };
   const wrap = (children: ReactNode) => (
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>

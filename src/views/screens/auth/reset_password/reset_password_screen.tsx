@@ -15,7 +15,7 @@ import { ResetPasswordForm } from './widget/reset_password_form';
 /** The new password after an accepted code; the system back goes to sign-in. */
 export default function ResetPasswordScreen() {
   const t = useTexts();
-  const args = useRouteArguments<unknown>();
+  const args = useRouteArguments();
   const controller = usePage((r) => {
     const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
     const repo = r.put(LoginRepo, () => new LoginRepo(api));

@@ -25,7 +25,7 @@ const codeLength = 6;
 /** The code page of a forgotten password; only the app bar leaves it (back to sign-in). */
 export default function VerifyForgetPassScreen() {
   const t = useTexts();
-  const email = useRouteArguments<unknown>();
+  const email = useRouteArguments();
   const controller = usePage((r) => {
     const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
     const loginRepo = r.put(LoginRepo, () => new LoginRepo(api));
