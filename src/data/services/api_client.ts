@@ -1,4 +1,5 @@
 import { texts } from '../../core/helper/texts';
+import type { PageRegistry } from '../../core/di_service/page_scope';
 import { platform } from '../../core/platform/platform';
 import {
   HttpFailure,
@@ -224,4 +225,12 @@ export class ApiClient {
   getFirstTimeAppOpeningStatus(): boolean {
     return this.preferences.getBool(SharedPreferenceHelper.appOpeningStatusKey) ?? false;
   }
+}
+
+/**
+ * Registers the page's API client over the preference store, as every page that talks to the
+ * server does first; a client still registered (by the page below, say) stays and is handed back.
+ */
+export function putApiClient(r: PageRegistry): ApiClient {
+  return r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
 }

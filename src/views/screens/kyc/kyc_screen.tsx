@@ -3,11 +3,10 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { isolated, StringCasingExtension } from '../../../core/helper/string_format_helper';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { KycController } from '../../../data/controller/kyc/kyc_controller';
 import type { GlobalFormModel } from '../../../data/model/global/form/global_kyc_form';
 import { KycRepo } from '../../../data/repo/kyc/kyc_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { CustomCheckBox } from '../../components/check_box/custom_check_box';
@@ -171,7 +170,7 @@ export default function KycScreen() {
   const t = useTexts();
   const theme = useTheme();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(KycRepo, () => new KycRepo(api));
     return r.put(KycController, () => new KycController(repo));
   });

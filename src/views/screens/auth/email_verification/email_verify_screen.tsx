@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useController, usePage } from '../../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
 import { RouteHelper } from '../../../../core/route/route';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { textStyles } from '../../../../core/theme/text_styles';
@@ -10,7 +9,7 @@ import { MyUtils } from '../../../../core/utils/my_utils';
 import { EmailVerificationController } from '../../../../data/controller/auth/email_verification_controler';
 import { GeneralSettingRepo } from '../../../../data/repo/general_setting_repo/general_setting_repo';
 import { SmsEmailVerificationRepo } from '../../../../data/repo/auth/sms_email_verification_repo';
-import { ApiClient } from '../../../../data/services/api_client';
+import { putApiClient } from '../../../../data/services/api_client';
 import { CustomAppBar } from '../../../components/app_bar/custom_app_bar';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { CustomCard } from '../../../components/card/custom_card';
@@ -115,7 +114,7 @@ export function VerificationPage(props: VerificationPageProps) {
 export default function EmailVerifyScreen() {
   const t = useTexts();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(SmsEmailVerificationRepo, () => new SmsEmailVerificationRepo(api));
     r.put(GeneralSettingRepo, () => new GeneralSettingRepo(api));
     return r.put(EmailVerificationController, () => new EmailVerificationController(repo));

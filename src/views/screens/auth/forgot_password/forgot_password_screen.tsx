@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
 import { usePage } from '../../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
 import { ForgetPasswordController } from '../../../../data/controller/auth/forget_password/forget_password_controller';
 import { LoginRepo } from '../../../../data/repo/auth/login/login_repo';
-import { ApiClient } from '../../../../data/services/api_client';
+import { putApiClient } from '../../../../data/services/api_client';
 import { useTexts } from '../../../components/localization/use_texts';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import { ForgotPasswordForm } from './widget/forgot_password_form';
@@ -14,7 +13,7 @@ import { PasswordResetFrame } from './widget/password_reset_frame';
 export default function ForgotPasswordScreen() {
   const t = useTexts();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(LoginRepo, () => new LoginRepo(api));
     return r.put(ForgetPasswordController, () => new ForgetPasswordController(repo));
   });
