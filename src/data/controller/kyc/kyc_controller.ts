@@ -10,7 +10,7 @@ import {
   type KycResponseModel,
 } from '../../model/kyc/kyc_response_model';
 import type { KycRepo } from '../../repo/kyc/kyc_repo';
-import * as form from './dynamic_form_operations';
+import * as form from '../../model/global/form/dynamic_form_operations';
 
 /** The document types a KYC file field takes. */
 export const kycFileExtensions = [
@@ -30,7 +30,7 @@ export const kycFileExtensions = [
  * The KYC page: loads the form or the user's verification state, holds the fields being
  * filled, and sends them with their documents.
  */
-export class KycController extends Controller implements form.DynamicFormHolder {
+export class KycController extends Controller implements form.DynamicFormHolder, form.DynamicFormOperations {
   isLoading = true;
   formList: GlobalFormModel[] = [];
   pendingDataList: KycPendingData[] = [];
