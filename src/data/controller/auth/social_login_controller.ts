@@ -12,7 +12,7 @@ import { checkUserStatusAndGoToNextStep } from '../../../core/route/user_status_
 import { Environment } from '../../../core/utils/environment';
 import { decodeBody } from '../../../core/utils/json_reader';
 import { isLoginSuccess, loginResponseModelFromJson } from '../../model/auth/login/login_response_model';
-import type { SocialLoginRepo, SocialProvider } from './social_login_repo';
+import type { SocialLoginRepo, SocialProvider } from '../../repo/auth/social_login_repo';
 
 /** The settings of one LinkedIn sign-in. */
 export interface LinkedInSignInSettings {

@@ -1,7 +1,7 @@
 import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { openMainShell } from '../../../core/route/main_shell';
+import { openMainShell } from '../../services/main_shell';
 import { tryDecode } from '../../../core/utils/json_reader';
 import {
   authorizationResponseModelFromJson,

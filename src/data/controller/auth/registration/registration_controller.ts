@@ -2,7 +2,7 @@ import { texts } from '../../../../core/helper/texts';
 import { Controller } from '../../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
 import { SharedPreferenceHelper as Keys } from '../../../../core/platform/preferences/preference_store';
-import { openMainShell } from '../../../../core/route/main_shell';
+import { openMainShell } from '../../../services/main_shell';
 import { appNavigator } from '../../../../core/route/navigator';
 import { nextVerificationStep, routeForStep } from '../../../../core/route/next_step';
 import { RouteHelper } from '../../../../core/route/route';

@@ -6,8 +6,8 @@ import { putApiClient } from '../../../../data/services/api_client';
 import { useTexts } from '../../../components/localization/use_texts';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import { ForgotPasswordForm } from './widget/forgot_password_form';
-import { PageHeading } from './widget/page_heading';
-import { PasswordResetFrame } from './widget/password_reset_frame';
+import { PageHeading } from '../../../components/auth_layout/page_heading';
+import { PasswordResetFrame } from '../../../components/auth_layout/password_reset_frame';
 
 /** The first page of a forgotten password; the system back asks whether to leave the app. */
 export default function ForgotPasswordScreen() {

@@ -3,7 +3,7 @@ import { useLoadOnOpen, usePage } from '../../../../core/di_service/page_scope';
 import { RouteHelper } from '../../../../core/route/route';
 import { RegistrationController } from '../../../../data/controller/auth/registration/registration_controller';
 import { SocialLoginController } from '../../../../data/controller/auth/social_login_controller';
-import { SocialLoginRepo } from '../../../../data/controller/auth/social_login_repo';
+import { SocialLoginRepo } from '../../../../data/repo/auth/social_login_repo';
 import { RegistrationRepo } from '../../../../data/repo/auth/registration/registration_repo';
 import { GeneralSettingRepo } from '../../../../data/repo/general_setting_repo/general_setting_repo';
 import { putApiClient } from '../../../../data/services/api_client';

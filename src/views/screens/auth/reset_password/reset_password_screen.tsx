@@ -7,8 +7,8 @@ import { LoginRepo } from '../../../../data/repo/auth/login/login_repo';
 import { putApiClient } from '../../../../data/services/api_client';
 import { useTexts } from '../../../components/localization/use_texts';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
-import { PageHeading } from '../forgot_password/widget/page_heading';
-import { PasswordResetFrame } from '../forgot_password/widget/password_reset_frame';
+import { PageHeading } from '../../../components/auth_layout/page_heading';
+import { PasswordResetFrame } from '../../../components/auth_layout/password_reset_frame';
 import { ResetPasswordForm } from './widget/reset_password_form';
 
 /** The new password after an accepted code; the system back goes to sign-in. */

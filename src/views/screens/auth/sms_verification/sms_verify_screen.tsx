@@ -6,7 +6,7 @@ import { UserProfileRepo } from '../../../../data/repo/account/user_profile_repo
 import { SmsEmailVerificationRepo } from '../../../../data/repo/auth/sms_email_verification_repo';
 import { putApiClient } from '../../../../data/services/api_client';
 import { useTexts } from '../../../components/localization/use_texts';
-import { VerificationPage } from '../email_verification/email_verify_screen';
+import { VerificationPage } from '../../../components/verification/verification_page';
 
 /** Where a signed-in user enters the code that came by SMS; back asks whether to leave the app. */
 export default function SmsVerifyScreen() {

@@ -16,8 +16,8 @@ import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { useTexts } from '../../../components/localization/use_texts';
 import { PinCodeField } from '../../../components/otp_field/pin_code_field';
 import { ResendCodeRow } from '../../../components/otp_field/resend_code_row';
-import { PageHeading } from '../forgot_password/widget/page_heading';
-import { PasswordResetFrame } from '../forgot_password/widget/password_reset_frame';
+import { PageHeading } from '../../../components/auth_layout/page_heading';
+import { PasswordResetFrame } from '../../../components/auth_layout/password_reset_frame';
 
 const codeLength = 6;
 

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useController, usePage, usePageScope } from '../../../../../../core/di_service/page_scope';
-import { backOrMainShell } from '../../../../../../core/route/main_shell';
+import { backOrMainShell } from '../../../../../../data/services/main_shell';
 import { appNavigator } from '../../../../../../core/route/navigator';
 import { ProfileController } from '../../../../../../data/controller/account/profile_controller';
 import { TwoFactorController } from '../../../../../../data/controller/auth/two_factor_controller';
