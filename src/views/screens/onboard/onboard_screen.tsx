@@ -79,7 +79,7 @@ export default function OnBoardingScreen() {
         </Box>
       )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <OnboardPager controller={c.pageController} pages={pages} onPageChanged={onPageChanged} />
+        <OnboardPager position={c.pageController} pages={pages} onPageChanged={onPageChanged} />
       </Box>
       <Box sx={{ height: 10, flexShrink: 0 }} />
       <Box aria-hidden="true" sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
