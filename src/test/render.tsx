@@ -68,6 +68,18 @@ export async function renderWithApp(
 }
 
 /**
+ * Loads a page's lazily fetched module before the tests of its file. Its first import
+ * transforms and runs the page with all its MUI modules, which takes seconds when every test
+ * worker asks for transforms at once; done here, it no longer eats into the first test's
+ * wait for the page to show, and the pages' tests keep the shared time limits.
+ */
+export function loadPageBeforeTests(load: () => Promise<unknown>): void {
+  beforeAll(async () => {
+    await load();
+  }, 30_000);
+}
+
+/**
  * A local server in the place of the platform's API for the tests of one file: started
  * before them and made the app's base address, stopped after them. Before each test what it
  * received and the queued snack bars are forgotten. `answer` is its answer to every request
