@@ -32,14 +32,13 @@ test('skipping the onboarding opens the login page with the onboarding below it'
   await expectRoute(page, '/login_screen');
 });
 
-test('a remembered sign-in opens the main shell straight away', async ({ page }) => {
-  await openApp(page, {
-    app_opening_status: 'true',
-    'remember me': 'true',
-    access_token: 'x',
-    access_type: 'Bearer',
-  });
+test('a remembered sign-in opens the main shell straight away', async ({ page, request }) => {
+  // a token the server knows: the shell's first requests would sign an unknown one out
+  const login = await request.post('api/login', { form: { username: 'demo', password: 'Demo@1234' } });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  await openApp(page, { app_opening_status: 'true', 'remember me': 'true', access_token: token, access_type: 'Bearer' });
   await expectRoute(page, '/bottom_nav');
+  await expect(page.getByRole('button', { name: /Deposit Wallet/ })).toBeVisible();
 });
 
 test('a failed settings fetch keeps the splash and says so', async ({ page, request }) => {

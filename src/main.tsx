@@ -5,6 +5,7 @@ import { choosePlatform, platform } from './core/platform/platform';
 import { PreferenceStore } from './core/platform/preferences/preference_store';
 import { appNavigator } from './core/route/navigator';
 import { bindNavigator } from './core/route/navigator_binding';
+import { installOpenRouteHook } from './core/route/e2e_open_route';
 import { RouteHelper } from './core/route/route';
 import { LocalizationController } from './data/controller/localization/localization_controller';
 import {
@@ -50,6 +51,8 @@ async function main(): Promise<void> {
 
   // 7. The root view, starting at the splash (a reload starts there again).
   bindNavigator(platform.backButton);
+  // the journeys' build only: opens pages that no screen leads to
+  if (import.meta.env.MODE === 'e2e') installOpenRouteHook();
   void appNavigator.offAllNamed(RouteHelper.splashScreen);
   const container = document.getElementById('root');
   if (container) createRoot(container).render(<MyApp />);

@@ -60,6 +60,8 @@ export interface DemoUserSeed {
   road: string;
   flags: Pick<GlobalUserRecord, 'profile_complete' | 'ev' | 'sv' | 'ts' | 'tv'>;
   tfa_secret: string | null;
+  /** the identity check's state, when it is not done (the seed's accounts are verified) */
+  kyc?: Pick<GlobalUserRecord, 'kv' | 'kyc_rejection_reason'>;
 }
 
 const allDone = { profile_complete: '1', ev: '1', sv: '1', ts: '0', tv: '1' } as const;
@@ -118,6 +120,22 @@ export const DEMO_USERS: readonly DemoUserSeed[] = [
     flags: { ...allDone, profile_complete: '0' },
     tfa_secret: null,
   },
+  {
+    username: 'kyc_rejected',
+    password: DEMO_PASSWORD,
+    road: 'the main shell; the KYC documents were rejected',
+    flags: allDone,
+    tfa_secret: null,
+    kyc: { kv: '0', kyc_rejection_reason: 'The photo of your ID card is blurred.' },
+  },
+  {
+    username: 'kyc_pending',
+    password: DEMO_PASSWORD,
+    road: 'the main shell; the KYC documents are under review',
+    flags: allDone,
+    tfa_secret: null,
+    kyc: { kv: '2', kyc_rejection_reason: null },
+  },
 ];
 
 export const GENERAL_SETTING_KEYS = [
@@ -149,12 +167,69 @@ export type SettingValue = string | number | boolean | null;
 
 export type GeneralSetting = Record<GeneralSettingKey, SettingValue>;
 
+/** A coin the platform mines, and what one unit of it gives in the site currency. */
+export interface DemoMiner {
+  id: number;
+  name: string;
+  currency_code: string;
+  /** a file under "assets/images/miner/" */
+  coin_image: string;
+  rate: number;
+  min_withdraw_limit: number;
+  max_withdraw_limit: number;
+}
+
+/** A user's balance of one coin. */
+export interface DemoCoinBalance {
+  id: number;
+  user_id: number;
+  miner_id: number;
+  /** the payout address the user gave for the coin, or null */
+  wallet: string | null;
+  balance: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** A user's money in the site currency, and the totals of the dashboard. */
+export interface DemoFunds {
+  /** the deposit wallet */
+  balance: number;
+  /** the earning wallet */
+  profit_wallet: number;
+  total_returned_amount: number;
+  total_referral_commission: number;
+  total_earning: number;
+}
+
+/** One row of a user's transaction log. */
+export interface DemoTransaction {
+  id: number;
+  user_id: number;
+  amount: number;
+  charge: number;
+  post_balance: number;
+  trx_type: '+' | '-';
+  trx: string;
+  details: string;
+  remark: string;
+  currency: string;
+  created_at: string;
+  updated_at: string;
+}
+
 export interface DemoState {
   generalSetting: GeneralSetting;
   users: DemoUser[];
   /** Access token → user id. */
   tokens: Map<string, number>;
   nextUserId: number;
+  miners: DemoMiner[];
+  coinBalances: DemoCoinBalance[];
+  /** User id → money; a user without an entry has none. */
+  funds: Map<number, DemoFunds>;
+  transactions: DemoTransaction[];
+  nextTransactionId: number;
 }
 
 /** Formats a time the way the platform does: ISO 8601 in UTC with microseconds. */
@@ -256,6 +331,7 @@ function seedUser(seed: DemoUserSeed, id: number): DemoUser {
     email: `${seed.username}@brantov.test`,
     mobile: `20255501${String(50 + id).padStart(2, '0')}`,
     ...seed.flags,
+    ...seed.kyc,
     password: seed.password,
     tfa_secret: seed.tfa_secret,
   };
@@ -267,12 +343,163 @@ function seedUsers(): DemoUser[] {
   return DEMO_USERS.map((seed, index) => (index === 0 ? seedDemoUser() : seedUser(seed, index + 1)));
 }
 
+/** The coins: one worth many units of the site currency, one worth a few, one worth exactly one. */
+function seedMiners(): DemoMiner[] {
+  return [
+    {
+      id: 1,
+      name: 'Bitcoin',
+      currency_code: 'BTC',
+      coin_image: 'bitcoin.svg',
+      rate: 65000,
+      min_withdraw_limit: 0.0005,
+      max_withdraw_limit: 2,
+    },
+    {
+      id: 2,
+      name: 'Litecoin',
+      currency_code: 'LTC',
+      coin_image: 'litecoin.svg',
+      rate: 75.25,
+      min_withdraw_limit: 0.1,
+      max_withdraw_limit: 500,
+    },
+    {
+      id: 3,
+      name: 'Tether',
+      currency_code: 'USDT',
+      coin_image: 'tether.svg',
+      rate: 1,
+      min_withdraw_limit: 10,
+      max_withdraw_limit: 10000,
+    },
+  ];
+}
+
+/**
+ * The demo user's coins: a balance whose fourth decimal rounds up, the 12.5 of the move's
+ * refusal example, and a whole 5 (which the refusal writes as 5.0). Only the bitcoin wallet
+ * has a payout address.
+ */
+function seedCoinBalances(): DemoCoinBalance[] {
+  const coin = (id: number, miner_id: number, balance: number, wallet: string | null): DemoCoinBalance => ({
+    id,
+    user_id: 1,
+    miner_id,
+    wallet,
+    balance,
+    created_at: SEED_TIME,
+    updated_at: SEED_TIME,
+  });
+  return [
+    coin(1, 1, 0.00123456, 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq'),
+    coin(2, 2, 12.5, null),
+    coin(3, 3, 5, null),
+  ];
+}
+
+/**
+ * The demo user's money: figures whose rounding shows (0.123456 → 0.1235; 0.125 → 0.13, an
+ * exact half; 1.005 → 1.00, held as 1.00499…).
+ */
+function seedFunds(): Map<number, DemoFunds> {
+  return new Map([
+    [
+      1,
+      {
+        balance: 1250.5,
+        profit_wallet: 0.123456,
+        total_returned_amount: 1234.5,
+        total_referral_commission: 0.125,
+        total_earning: 1.005,
+      },
+    ],
+  ]);
+}
+
+/** The demo user's log, of both signs and two currencies, oldest first. */
+function seedTransactions(): DemoTransaction[] {
+  const row = (
+    id: number,
+    day: string,
+    trx_type: '+' | '-',
+    amount: number,
+    charge: number,
+    post_balance: number,
+    currency: string,
+    remark: string,
+    details: string,
+    trx: string,
+  ): DemoTransaction => {
+    const at = `2025-01-${day}T09:30:00.000000Z`;
+    return {
+      id,
+      user_id: 1,
+      amount,
+      charge,
+      post_balance,
+      trx_type,
+      trx,
+      details,
+      remark,
+      currency,
+      created_at: at,
+      updated_at: at,
+    };
+  };
+  return [
+    row(1, '10', '+', 1500, 2.5, 1500, 'USD', 'deposit', 'Deposit via Tether (TRC20)', 'DQ7K2M9X4B1A'),
+    row(
+      2,
+      '11',
+      '-',
+      249.5,
+      0,
+      1250.5,
+      'USD',
+      'plan_purchase',
+      'Bitcoin Starter plan purchased',
+      'PV3N8R2T6Y5C',
+    ),
+    row(
+      3,
+      '12',
+      '+',
+      0.00123456,
+      0,
+      0.00123456,
+      'BTC',
+      'mining_return',
+      'Mining return of Bitcoin Starter',
+      'MR9F4H7J2K8D',
+    ),
+    row(
+      4,
+      '13',
+      '+',
+      0.123456,
+      0,
+      0.123456,
+      'USD',
+      'referral_commission',
+      'Level 1 referral commission',
+      'RC5L1W3E8Q6Z',
+    ),
+  ];
+}
+
 export function createSeedState(): DemoState {
+  const transactions = seedTransactions();
   return {
     generalSetting: seedGeneralSetting(),
     users: seedUsers(),
     tokens: new Map(),
     nextUserId: DEMO_USERS.length + 1,
+    miners: seedMiners(),
+    coinBalances: seedCoinBalances(),
+    funds: seedFunds(),
+    transactions,
+    nextTransactionId: transactions.length + 1,
   };
 }
 

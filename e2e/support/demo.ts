@@ -61,3 +61,18 @@ export async function currentRoute(page: Page): Promise<string> {
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(name);
 }
+
+/**
+ * Pushes a named route with its arguments through the app's navigator, as a tap on a link
+ * would: the way onto pages that no screen leads to (the e2e build's hook).
+ */
+export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      const open = (window as Window & { __openRoute?: (name: string, args?: unknown) => void }).__openRoute;
+      if (!open) throw new Error('not the e2e build: no route hook');
+      open(n as string, a);
+    },
+    [name, args] as const,
+  );
+}

@@ -1,5 +1,7 @@
 import type { Router } from '../router';
+import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { dashboardRoutes } from './dashboard';
 import { demoPagedRoutes } from './demo_paged';
 import { generalRoutes } from './general';
 import { kycRoutes } from './kyc';
@@ -11,6 +13,7 @@ import { socialRoutes } from './social';
 import { twoFactorRoutes } from './two_factor';
 import { userRoutes } from './user';
 import { verificationRoutes } from './verification';
+import { walletRoutes } from './wallets';
 
 /** Registers one group of endpoints. */
 export type RouteModule = (router: Router) => void;
@@ -29,4 +32,7 @@ export const routeModules: readonly RouteModule[] = [
   kycRoutes,
   socialRoutes,
   demoPagedRoutes,
+  dashboardRoutes,
+  walletRoutes,
+  accountRoutes,
 ];

@@ -3,9 +3,11 @@ import {
   useContext,
   useEffect,
   useEffectEvent,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
+  type ReactNode,
 } from 'react';
 import type { Controller } from './controller';
 import { registry, type Token } from './registry';
@@ -18,6 +20,30 @@ export interface PageScope {
 }
 
 export const PageScopeContext = createContext<PageScope | undefined>(undefined);
+
+export interface NestedPageScopeProps {
+  /** the name the section is known by (its own route, when it is also a page of its own) */
+  routeName: string;
+  /** what the section reads as its route arguments (none for a tab) */
+  arguments?: unknown;
+  children: ReactNode;
+}
+
+/**
+ * A section of a page that is shown as a page of its own, such as a tab of the main shell. It
+ * has its own route name and arguments, but it lives in the stack entry around it: what it
+ * registers and its back guard belong to that entry, so a registration outlives the section
+ * (the next visit of the tab finds it) and ends when the entry leaves the stack.
+ */
+export function NestedPageScope({ routeName, arguments: args, children }: NestedPageScopeProps) {
+  const entryId = useContext(PageScopeContext)?.entryId;
+  const scope = useMemo(
+    () => (entryId === undefined ? undefined : { entryId, routeName, arguments: args }),
+    [entryId, routeName, args],
+  );
+  if (!scope) throw new Error(`${routeName} must be shown inside a page`);
+  return <PageScopeContext.Provider value={scope}>{children}</PageScopeContext.Provider>;
+}
 
 /** The registry as a page sees it: what it registers belongs to the page. */
 export interface PageRegistry {

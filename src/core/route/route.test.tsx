@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { renderWithApp } from '../../test/render';
 import { appNavigator } from './navigator';
-import { findRoute, RouteHelper } from './route';
+import { findRoute, RouteHelper, routes } from './route';
 
 const allRoutes = [
   '/onboard_screen',
@@ -69,6 +69,12 @@ describe('route table', () => {
     expect(Object.values(RouteHelper)).toEqual(allRoutes);
     expect(new Set(allRoutes).size).toBe(47);
     expect(findRoute('/home_screen')).toBeUndefined();
+  });
+
+  test('the main shell and its tab pages are built', () => {
+    expect(routes.map((r) => r.name)).toEqual(
+      expect.arrayContaining(['/bottom_nav', '/Home_screen', '/Wallet_screen', '/menu_screen']),
+    );
   });
 
   test.each(allRoutes.filter((name) => findRoute(name) && name !== '/splash_screen'))(

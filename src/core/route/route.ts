@@ -182,6 +182,10 @@ export const routes: RoutePage[] = [
     RouteHelper.profileCompleteScreen,
     () => import('../../views/screens/auth/profile_complete/profile_complete_screen'),
   ),
+  page(RouteHelper.bottomNavBar, () => import('../../views/screens/bottom_nav_bar/bottom_nav_bar_screen')),
+  page(RouteHelper.homeScreen, () => import('../../views/screens/home/home_screen')),
+  page(RouteHelper.walletScreen, () => import('../../views/screens/wallet/wallet_screen')),
+  page(RouteHelper.menuScreen, () => import('../../views/screens/menu/menu_screen')),
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r]));

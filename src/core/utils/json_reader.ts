@@ -4,6 +4,10 @@
 // ("1" stays "1", "1.0" stays "1.0"), and every model reads scalars through the same
 // text-form rules. Decoders are total: they return a model or throw `DecodeError`.
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+import { doubleToText } from './my_converter';
+
+// the shortest form lives with the other number helpers; this name stays for the readers
+export { doubleToText };
 
 export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
@@ -29,20 +33,6 @@ export function parseJson(text: string): JsonValue {
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const INTEGER_LITERAL = /^-?\d+$/;
-
-/**
- * The shortest decimal form of a double, with ".0" for a whole number and the exponent
- * form below 1e-6 and from 1e21 on (1e-7, 1e+21).
- */
-export function doubleToText(n: number): string {
-  if (Number.isNaN(n)) return 'NaN';
-  if (n === Infinity) return 'Infinity';
-  if (n === -Infinity) return '-Infinity';
-  if (Object.is(n, -0)) return '-0.0';
-  const s = String(n);
-  if (Number.isInteger(n) && !s.includes('e')) return `${s}.0`;
-  return s;
-}
 
 /** Text form of a number literal: an integer literal in the 64-bit range keeps its digits, anything else reads as a double. */
 export function numberLiteralToText(literal: string): string {

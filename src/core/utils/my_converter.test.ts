@@ -1,5 +1,69 @@
 // @vitest-environment node
-import { MyConverter, isNumericText, parseNumericText } from './my_converter';
+import { MyConverter, isNumericText, parseDecimalText, parseNumericText } from './my_converter';
+
+describe('amounts read as numbers', () => {
+  test.each([
+    ['12.5', 12.5],
+    [' 0.5 ', 0.5],
+    ['-3', -3],
+    ['1e-7', 1e-7],
+    ['.5', 0.5],
+    ['NaN', undefined],
+    ['Infinity', undefined],
+    ['1e999', undefined],
+    ['abc', undefined],
+    ['', undefined],
+    ['null', undefined],
+    ['bc1qar0srrr7', undefined],
+  ])('%j reads as %s', (text, expected) => {
+    expect(parseDecimalText(text)).toBe(expected);
+  });
+});
+
+describe('computed numbers as text', () => {
+  test.each([
+    [0.125, 2, '0.13'],
+    [-0.125, 2, '-0.13'],
+    [1.005, 2, '1.00'],
+    [0.5, 0, '1'],
+    [2.5, 0, '3'],
+    [-2.5, 0, '-3'],
+    [0.5 * 600, 6, '300.000000'],
+    [12.5, 4, '12.5000'],
+    [0.123456, 4, '0.1235'],
+    // 0.1 + 0.2 is 0.30000000000000004: rounding hides what the sum drags along
+    [0.1 + 0.2, 6, '0.300000'],
+    [1e21, 2, '1e+21'],
+    [NaN, 6, 'NaN'],
+  ])('%d with %d decimals is %j', (value, places, expected) => {
+    expect(MyConverter.fixedText(value, places)).toBe(expected);
+  });
+
+  test.each([-1, 21, 1.5])('a precision of %d is refused', (places) => {
+    expect(() => MyConverter.fixedText(1, places)).toThrow(RangeError);
+  });
+
+  test.each([
+    [100, '100.0'],
+    [5, '5.0'],
+    [3500, '3500.0'],
+    [12.5, '12.5'],
+    [0.1 + 0.2, '0.30000000000000004'],
+    [0.000001, '0.000001'],
+    [1e-7, '1e-7'],
+    [1.5e-7, '1.5e-7'],
+    [1e21, '1e+21'],
+    [123456789012345680000, '123456789012345680000.0'],
+    [-0, '-0.0'],
+    [-42, '-42.0'],
+    [Infinity, 'Infinity'],
+    [NaN, 'NaN'],
+  ])('%d in shortest form is %j', (value, expected) => {
+    expect(MyConverter.shortestText(value)).toBe(expected);
+    // the text reads back as the same double
+    if (Number.isFinite(value)) expect(Number(expected)).toBe(value);
+  });
+});
 
 describe('number texts', () => {
   test.each([

@@ -21,14 +21,40 @@ export function parseNumericText(text: string): number | undefined {
   return Number(trimmed);
 }
 
+/**
+ * An amount or rate the user typed or the server sent, read as a number: a decimal number
+ * text (blanks around it allowed) that stays finite. "NaN", "Infinity" and "1e999" are no
+ * amounts, so they read as undefined like any other text.
+ */
+export function parseDecimalText(text: string): number | undefined {
+  const value = parseNumericText(text);
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
+}
+
 const maxPrecision = 20;
 
 /**
- * `toFixed` rounds the exact value of the double, an exact half away from zero, and prints
- * 1e21 and beyond, NaN and the infinities the way the screens expect.
+ * `toFixed` rounds the exact value of the double, an exact half away from zero (0.125 gives
+ * 0.13, while 1.005, held as 1.00499999..., gives 1.00), and prints 1e21 and beyond, NaN and
+ * the infinities the way the screens expect.
  */
 function fixed(value: number, places: number): string {
   return value.toFixed(places);
+}
+
+/**
+ * The shortest decimal text that reads back as the same double, with ".0" for a whole number
+ * and the exponent form below 1e-6 and from 1e21 on: 100.0, 0.1, 1e-7, 1e+21. This is how
+ * computed numbers are shown and sent where no fixed count of decimals is asked for.
+ */
+export function doubleToText(n: number): string {
+  if (Number.isNaN(n)) return 'NaN';
+  if (n === Infinity) return 'Infinity';
+  if (n === -Infinity) return '-Infinity';
+  if (Object.is(n, -0)) return '-0.0';
+  const s = String(n);
+  if (Number.isInteger(n) && !s.includes('e')) return `${s}.0`;
+  return s;
 }
 
 function isValidPrecision(precision: number): boolean {
@@ -61,6 +87,18 @@ function capitalizeWord(word: string): string {
 }
 
 export const MyConverter = {
+  /**
+   * A computed number with exactly `places` decimals, rounded (see `fixed`); the precision
+   * must lie between 0 and 20.
+   */
+  fixedText(value: number, places: number): string {
+    if (!isValidPrecision(places)) throw new RangeError(`precision ${places} is out of range`);
+    return fixed(value, places);
+  },
+
+  /** A computed number in its shortest form: 100.0, 5.0, 12.5, 1e-7, 1e+21. */
+  shortestText: doubleToText,
+
   /** The number with `precision` places; the text unchanged when it is no number or the precision is out of range. */
   formatNumber(value: string, { precision = 2 }: { precision?: number } = {}): string {
     const parsed = parseNumericText(value);

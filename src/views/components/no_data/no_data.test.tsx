@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { screen } from '@testing-library/react';
+import { createTheme } from '@mui/material/styles';
 import { renderWithApp } from '../../../test/render';
 import { NoDataFound } from './no_data_found';
 import { NoDataOrInternetScreen } from './no_data_or_internet_screen';
@@ -29,4 +30,12 @@ describe.each([
 test('NoDataOrInternetScreen scrolls when the window is short', async () => {
   await renderWithApp(<NoDataOrInternetScreen />);
   expect(screen.getByTestId('no-data-or-internet')).toHaveStyle({ overflowY: 'auto', height: '100vh' });
+});
+
+test.each([
+  ['light', '#454545'],
+  ['dark', '#B0B0B0'],
+] as const)('NoDataFound stays readable on the %s page', async (mode, color) => {
+  await renderWithApp(<NoDataFound />, { theme: (direction) => createTheme({ direction, palette: { mode } }) });
+  expect(screen.getByText('No Data Found')).toHaveStyle({ color });
 });

@@ -1,4 +1,5 @@
 import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import { snackBarQueue, type SnackBarRequest } from '../../../core/helper/custom_snackbar';
 
@@ -6,14 +7,18 @@ const animationMs = 1000;
 const easeOutBack = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
 const easeOutCirc = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
 
-/** Shows the snack-bar queue's current bar; the next one appears when it has gone. */
+/**
+ * Shows the snack-bar queue's current bar; the next one appears when it has gone. Each bar is
+ * placed straight in the document body when it appears: an open sheet or dialog hides the rest
+ * of the page from screen readers, and a bar inside the page would go unannounced there.
+ */
 export function SnackBarHost() {
   const current = useSyncExternalStore(
     snackBarQueue.subscribe,
     snackBarQueue.getSnapshot,
     snackBarQueue.getSnapshot,
   );
-  return current ? <SnackBar key={current.id} request={current} /> : null;
+  return current ? createPortal(<SnackBar key={current.id} request={current} />, document.body) : null;
 }
 
 type Phase = 'entering' | 'shown' | 'leaving';

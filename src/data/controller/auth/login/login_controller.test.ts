@@ -93,6 +93,8 @@ describe('a successful sign-in hands the answer to the user-status gate', () => 
         needs_sms: '/sms_verify_screen',
         twofa_off: '/bottom_nav',
         incomplete: '/profile_complete_screen',
+        kyc_rejected: '/bottom_nav',
+        kyc_pending: '/bottom_nav',
       }[u.username],
     })),
   )('$username → $page', async ({ username, page }) => {

@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { expect, test } from 'vitest';
+import { issueToken } from '../auth';
+import { runDemoServer } from '../test_support';
+import { INSUFFICIENT_BALANCE, MOVE_SUCCESS } from './wallets';
+
+const server = runDemoServer();
+
+const auth = (userId = 1) => ({ authorization: `Bearer ${issueToken(server.state, userId)}` });
+
+async function move(walletId: string, fields: Record<string, string>, userId = 1) {
+  const r = await fetch(`${server.url}api/wallet/moving/site-currency/${walletId}`, {
+    method: 'POST',
+    headers: auth(userId),
+    body: new URLSearchParams(fields),
+  });
+  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+}
+
+test('the coin wallets, each with its coin', async () => {
+  const r = await fetch(`${server.url}api/wallets`, { headers: auth() });
+  const body = (await r.json()) as { status: string; data: { coin_balances: Record<string, unknown>[] } };
+  expect(body.status).toBe('success');
+  expect(body.data.coin_balances[1]).toEqual({
+    id: 2,
+    user_id: '1',
+    miner_id: '2',
+    wallet: null,
+    balance: '12.50000000',
+    created_at: expect.any(String),
+    updated_at: expect.any(String),
+    miner: {
+      id: 2,
+      name: 'Litecoin',
+      currency_code: 'LTC',
+      coin_image: 'litecoin.svg',
+      rate: '75.25000000',
+      min_withdraw_limit: '0.10000000',
+      max_withdraw_limit: '500.00000000',
+    },
+  });
+});
+
+test('a move takes the amount off the coin and adds it at the rate to the earning wallet, with two log rows', async () => {
+  const { body } = await move('2', { amount: '2.5' });
+  expect(body).toEqual({ remark: 'balance_moved', status: 'success', message: { success: [MOVE_SUCCESS] } });
+  expect(server.state.coinBalances.find((b) => b.id === 2)?.balance).toBe(10);
+  // 0.123456 + 2.5 × 75.25
+  expect(server.state.funds.get(1)?.profit_wallet).toBe(188.248456);
+  expect(server.state.transactions.slice(-2).map((t) => [t.trx_type, t.amount, t.currency])).toEqual([
+    ['-', 2.5, 'LTC'],
+    ['+', 188.125, 'USD'],
+  ]);
+});
+
+test('the whole balance may be moved, and then nothing more', async () => {
+  expect((await move('3', { amount: '5' })).body.status).toBe('success');
+  expect(server.state.coinBalances.find((b) => b.id === 3)?.balance).toBe(0);
+  expect((await move('3', { amount: '0.1' })).body.message).toEqual({ error: [INSUFFICIENT_BALANCE] });
+});
+
+test.each([
+  ['no amount', '2', {}, 'The amount field is required.'],
+  ['a blank amount', '2', { amount: '  ' }, 'The amount field is required.'],
+  ['an address for an amount', '1', { amount: 'bc1qar0srrr7' }, 'The amount field must be a number.'],
+  ['a zero amount', '2', { amount: '0' }, 'The amount field must be greater than 0.'],
+  ['more than the balance', '2', { amount: '12.50000001' }, INSUFFICIENT_BALANCE],
+  ['a wallet that does not exist', '99', { amount: '1' }, 'Wallet not found'],
+  ['a wallet number that is not a number', 'x', { amount: '1' }, 'Wallet not found'],
+])('%s is refused and changes nothing', async (_what, id, fields, error) => {
+  const before = JSON.stringify([server.state.coinBalances, [...server.state.funds]]);
+  const { status, body } = await move(id, fields);
+  expect(status).toBe(200);
+  expect(body).toMatchObject({ status: 'error', message: { error: [error] } });
+  expect(JSON.stringify([server.state.coinBalances, [...server.state.funds]])).toBe(before);
+});
+
+test("another user's wallet is not found", async () => {
+  const other = server.state.users.find((u) => u.username === 'kyc_pending')?.id ?? -1;
+  expect((await move('2', { amount: '1' }, other)).body.message).toEqual({ error: ['Wallet not found'] });
+});
+
+test('the coin pictures are served; unknown names are not', async () => {
+  const r = await fetch(`${server.url}assets/images/miner/litecoin.svg`);
+  expect(r.headers.get('content-type')).toBe('image/svg+xml');
+  expect(await r.text()).toContain('>LTC</text>');
+  expect((await fetch(`${server.url}assets/images/miner/other.svg`)).status).toBe(404);
+});

@@ -1,0 +1,102 @@
+import { fail, notFound, ok, unauthenticated, type Reply } from '../http';
+import { fundsOf, logTransaction, parseAmount, roundAmount } from '../money';
+import type { Router } from '../router';
+import { isoMicro } from '../state';
+import { coinBalanceRecord, coinBalancesOf, minerRecord } from './dashboard';
+
+export const MOVE_SUCCESS = 'Balance moved to the earning wallet successfully';
+export const INSUFFICIENT_BALANCE = 'Insufficient coin balance';
+
+/** The user's coin wallets, and the move of a coin balance into the earning wallet. */
+export function walletRoutes(router: Router): void {
+  router.route(
+    'GET',
+    'api/wallets',
+    (req, { state }) => {
+      const user = req.user;
+      if (!user) return unauthenticated();
+      const coinBalances = coinBalancesOf(state, user.id).map((b) => {
+        const miner = state.miners.find((m) => m.id === b.miner_id);
+        return { ...coinBalanceRecord(b), miner: miner ? minerRecord(miner) : null };
+      });
+      return ok('wallets', { coin_balances: coinBalances }, ['Coin wallets']);
+    },
+    { auth: true },
+  );
+
+  router.route(
+    'POST',
+    'api/wallet/moving/site-currency/:id',
+    (req, { state, log }): Reply => {
+      const user = req.user;
+      if (!user) return unauthenticated();
+      const id = /^\d+$/.test(req.params.id ?? '') ? Number(req.params.id) : NaN;
+      const wallet = state.coinBalances.find((b) => b.id === id && b.user_id === user.id);
+      const miner = wallet && state.miners.find((m) => m.id === wallet.miner_id);
+      if (!wallet || !miner) return fail('invalid_wallet', ['Wallet not found']);
+
+      const typed = req.form.amount;
+      if (typed === undefined || typed.trim() === '')
+        return fail('validation_error', ['The amount field is required.']);
+      const amount = parseAmount(typed);
+      if (amount === undefined) return fail('validation_error', ['The amount field must be a number.']);
+      if (amount <= 0) return fail('validation_error', ['The amount field must be greater than 0.']);
+      if (roundAmount(amount) > wallet.balance) return fail('insufficient_balance', [INSUFFICIENT_BALANCE]);
+
+      const funds = fundsOf(state, user.id);
+      const received = roundAmount(amount * miner.rate);
+      wallet.balance = roundAmount(wallet.balance - amount);
+      wallet.updated_at = isoMicro(new Date());
+      funds.profit_wallet = roundAmount(funds.profit_wallet + received);
+      const currency = String(state.generalSetting.cur_text ?? '');
+      logTransaction(state, {
+        user_id: user.id,
+        amount,
+        charge: 0,
+        post_balance: wallet.balance,
+        trx_type: '-',
+        details: `${miner.currency_code} moved to the earning wallet`,
+        remark: 'balance_transfer',
+        currency: miner.currency_code,
+      });
+      logTransaction(state, {
+        user_id: user.id,
+        amount: received,
+        charge: 0,
+        post_balance: funds.profit_wallet,
+        trx_type: '+',
+        details: `Received from the ${miner.currency_code} wallet`,
+        remark: 'balance_transfer',
+        currency,
+      });
+      log(`Coin move: user #${user.id}, wallet #${wallet.id}`);
+      return ok('balance_moved', undefined, [MOVE_SUCCESS]);
+    },
+    { auth: true },
+  );
+
+  router.route('GET', 'assets/images/miner/:file', (req, { state }) => {
+    const miner = state.miners.find((m) => m.coin_image === req.params.file);
+    if (!miner) return notFound();
+    return coinPicture(miner.currency_code);
+  });
+}
+
+const COIN_COLOURS: Record<string, string> = { BTC: '#F7931A', LTC: '#345D9D', USDT: '#26A17B' };
+
+/** A round coin badge with the coin's code, standing in for the platform's coin pictures. */
+function coinPicture(code: string): Reply {
+  const colour = COIN_COLOURS[code] ?? '#607D8B';
+  const letters = code.replace(/[^A-Z0-9]/g, '').slice(0, 4);
+  const size = letters.length > 3 ? 15 : 18;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">` +
+    `<circle cx="40" cy="40" r="38" fill="${colour}"/>` +
+    `<text x="40" y="46" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" ` +
+    `font-size="${size}" fill="#FFFFFF">${letters}</text></svg>`;
+  return {
+    status: 200,
+    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+    body: svg,
+  };
+}

@@ -1,0 +1,12 @@
+import { Environment } from '../../../core/utils/environment';
+import type { ResponseModel } from '../../model/global/response_model';
+import type { ApiClient } from '../../services/api_client';
+
+/** The dashboard's figures. */
+export class HomeRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  getDashboardData(): Promise<ResponseModel> {
+    return this.apiClient.request(`${Environment.baseUrl}api/dashboard`, 'get', null, { passHeader: true });
+  }
+}

@@ -1,0 +1,37 @@
+import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
+import { Environment } from '../../../core/utils/environment';
+import type { ResponseModel } from '../../model/global/response_model';
+import type { ApiClient } from '../../services/api_client';
+
+/** Signing out and deleting the account, and forgetting the stored login after either. */
+export class MenuRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  /** Asks the server to end the login, then forgets it here whatever the server answered. */
+  async logout(): Promise<ResponseModel> {
+    const answer = await this.apiClient.request(`${Environment.baseUrl}api/logout`, 'get', null, {
+      passHeader: true,
+    });
+    await this.clearSharedPrefData();
+    return answer;
+  }
+
+  removeAccount(): Promise<ResponseModel> {
+    return this.apiClient.request(`${Environment.baseUrl}api/delete-account`, 'post', null, {
+      passHeader: true,
+    });
+  }
+
+  /**
+   * Empties the stored login, one write after the other; the device's own keys (user id,
+   * settings, language, push key) stay.
+   */
+  async clearSharedPrefData(): Promise<void> {
+    const p = this.apiClient.preferences;
+    await p.setString(SharedPreferenceHelper.userNameKey, '');
+    await p.setString(SharedPreferenceHelper.userEmailKey, '');
+    await p.setString(SharedPreferenceHelper.accessTokenType, '');
+    await p.setString(SharedPreferenceHelper.accessTokenKey, '');
+    await p.setBool(SharedPreferenceHelper.rememberMeKey, false);
+  }
+}

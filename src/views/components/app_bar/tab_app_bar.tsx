@@ -1,0 +1,39 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import { AppColors } from '../../../core/theme/app_colors';
+import { robotoFamily } from '../../../core/theme/fonts';
+
+/** The green title bar of the main shell's tabs: a title and no back arrow. */
+export function TabAppBar({ title }: { title: string }) {
+  return (
+    <AppBar
+      position="sticky"
+      elevation={0}
+      sx={{
+        bgcolor: AppColors.primary,
+        color: AppColors.white,
+        backgroundImage: 'none',
+        pt: 'env(safe-area-inset-top)',
+      }}
+    >
+      <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: '16px' }}>
+        <Box
+          component="h1"
+          sx={{
+            m: 0,
+            flex: 1,
+            minWidth: 0,
+            fontFamily: robotoFamily,
+            fontSize: 16,
+            fontWeight: 500,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </Box>
+      </Box>
+    </AppBar>
+  );
+}

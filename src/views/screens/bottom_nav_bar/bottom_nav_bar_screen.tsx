@@ -1,0 +1,128 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import { NestedPageScope } from '../../../core/di_service/page_scope';
+import { platform } from '../../../core/platform/platform';
+import { RouteHelper } from '../../../core/route/route';
+import { AppColors } from '../../../core/theme/app_colors';
+import type { AppLocalizations } from '../../../l10n/l10n';
+import { TabAppBar } from '../../components/app_bar/tab_app_bar';
+import { TintedAsset } from '../../components/image/tinted_asset';
+import { useTexts } from '../../components/localization/use_texts';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
+import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
+import HomeScreen from '../home/home_screen';
+import MenuScreen from '../menu/menu_screen';
+import WalletScreen from '../wallet/wallet_screen';
+
+/** Stands in for the mining tracks until that page is built: its bar and nothing below. */
+function MiningTracksTab() {
+  const t = useTexts();
+  return <TabAppBar title={t.miningTracks} />;
+}
+
+export interface ShellTab {
+  icon: string;
+  caption: (t: AppLocalizations) => string;
+  /** the route the tab's page is also known by */
+  route: string;
+  page: ComponentType;
+}
+
+/** The four tabs, in order. */
+export const shellTabs: readonly ShellTab[] = [
+  { icon: 'assets/images/home.png', caption: (t) => t.home, route: RouteHelper.homeScreen, page: HomeScreen },
+  {
+    icon: 'assets/images/wallet.png',
+    caption: (t) => t.coinWallets,
+    route: RouteHelper.walletScreen,
+    page: WalletScreen,
+  },
+  {
+    icon: 'assets/images/mining_tracks.png',
+    caption: (t) => t.miningTracks,
+    route: RouteHelper.miningTracksScreen,
+    page: MiningTracksTab,
+  },
+  {
+    icon: 'assets/images/category.png',
+    caption: (t) => t.menu,
+    route: RouteHelper.menuScreen,
+    page: MenuScreen,
+  },
+];
+
+const inactive = AppColors.grey;
+
+/**
+ * The signed-in user's page: one tab page above the bottom bar. Only the shown tab's page
+ * exists: choosing another tab drops it and builds the chosen one anew, which registers
+ * (into this page's entry, so the first visit's controllers serve every later one) and loads
+ * again. It reads no route arguments and always opens on Home.
+ */
+export default function BottomNavBarScreen() {
+  const t = useTexts();
+  const colors = useSignedInColors();
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  useEffect(() => {
+    platform.systemUi.setBars({
+      statusBarColor: '#27AE61',
+      statusBarLightIcons: false,
+      navigationBarColor: '#FFFFFF',
+      navigationBarLightIcons: false,
+    });
+  });
+
+  const tab = shellTabs[currentIndex] ?? shellTabs[0];
+  const Page = tab?.page;
+  return (
+    <ScreenFrame height="fixed" bgcolor={colors.page}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {tab && Page && (
+          <NestedPageScope key={currentIndex} routeName={tab.route}>
+            <Page />
+          </NestedPageScope>
+        )}
+      </Box>
+      <Box
+        component="nav"
+        sx={{
+          flexShrink: 0,
+          pb: 'env(safe-area-inset-bottom)',
+          bgcolor: colors.card,
+          boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.08)',
+        }}
+      >
+        <BottomNavigation
+          showLabels
+          value={currentIndex}
+          onChange={(_, index: number) => setCurrentIndex(index)}
+          sx={{ bgcolor: 'transparent', height: 62 }}
+        >
+          {shellTabs.map((item, index) => {
+            const active = index === currentIndex;
+            const color = active ? AppColors.primary : inactive;
+            return (
+              <BottomNavigationAction
+                key={item.route}
+                label={item.caption(t)}
+                icon={<TintedAsset path={item.icon} size={22} color={color} />}
+                aria-current={active ? 'page' : undefined}
+                sx={{
+                  minWidth: 0,
+                  px: '4px',
+                  color,
+                  '&.Mui-selected': { color },
+                  '& .MuiBottomNavigationAction-label': { fontSize: 11, mt: '3px', whiteSpace: 'nowrap' },
+                  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12, fontWeight: 600 },
+                }}
+              />
+            );
+          })}
+        </BottomNavigation>
+      </Box>
+    </ScreenFrame>
+  );
+}
