@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useController, usePage } from '../../../../core/di_service/page_scope';
+import { useController, useLoadOnOpen, usePage } from '../../../../core/di_service/page_scope';
 import { RouteHelper } from '../../../../core/route/route';
 import { MyUtils } from '../../../../core/utils/my_utils';
 import { EmailVerificationController } from '../../../../data/controller/auth/email_verification_controler';
@@ -20,9 +19,7 @@ export default function EmailVerifyScreen() {
   });
   const c = useController(controller);
 
-  useEffect(() => {
-    void controller.loadData();
-  }, [controller]);
+  useLoadOnOpen(() => controller.loadData());
 
   return (
     <VerificationPage

@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { usePage } from '../../../../core/di_service/page_scope';
+import { useLoadOnOpen, usePage } from '../../../../core/di_service/page_scope';
 import { RouteHelper } from '../../../../core/route/route';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ProfileCompleteController } from '../../../../data/controller/account/profile_complete_controller';
@@ -29,9 +28,7 @@ export default function ProfileCompleteScreen() {
     return r.put(ProfileCompleteController, () => new ProfileCompleteController(repo));
   });
 
-  useEffect(() => {
-    void controller.initialData();
-  }, [controller]);
+  useLoadOnOpen(() => controller.initialData());
 
   return (
     <WillPopWidget nextRoute={RouteHelper.loginScreen}>

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { useController, usePage } from '../../../../core/di_service/page_scope';
+import { useController, useLoadOnOpen, usePage } from '../../../../core/di_service/page_scope';
 import { MyUtils } from '../../../../core/utils/my_utils';
 import { SmsVerificationController } from '../../../../data/controller/auth/sms_verification_controler';
 import { UserProfileRepo } from '../../../../data/repo/account/user_profile_repo';
@@ -19,9 +18,7 @@ export default function SmsVerifyScreen() {
   });
   const c = useController(controller);
 
-  useEffect(() => {
-    void controller.intData();
-  }, [controller]);
+  useLoadOnOpen(() => controller.intData());
 
   return (
     <VerificationPage
