@@ -44,6 +44,8 @@ export const fallbackTexts = {
   profileComplete: { requestFailed: 'Request failed' },
   /** the dynamic form's placeholder and messages too */
   kyc: { selectOne: 'Select one', success: 'Success', requestFailed: 'Request failed' },
+  /** the status words of the deposit history */
+  depositHistory: { success: 'Success', initiated: 'Initiated' },
 } as const satisfies Record<string, Partial<AppLocalizations>>;
 
 export type FallbackFeature = keyof typeof fallbackTexts;

@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { decodeBody } from '../../../core/utils/json_reader';
@@ -13,7 +14,6 @@ import {
   depositInsertResponseModelFromJson,
 } from '../../model/deposit/deposit_insert_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { currentTexts } from '../localization/localization_controller';
 
 /** The id of the placeholder entry that stands for "no gateway chosen yet". */
 export const placeholderGatewayId = '-1';
@@ -52,7 +52,7 @@ export class AddNewDepositController extends Controller {
 
   /** Loads the gateways and chooses the first one. */
   async getDepositMethod(): Promise<void> {
-    const t = currentTexts();
+    const t = texts();
     this.isLoading = true;
     this.currencyText = this.depositRepo.apiClient.getCurrencyOrUsername();
     this.paymentMethodList = [];
@@ -121,7 +121,7 @@ export class AddNewDepositController extends Controller {
    */
   async submitDeposit(): Promise<void> {
     if (this.submitLoading) return;
-    const t = currentTexts();
+    const t = texts();
     const gateway = this.selectedPaymentMethod;
     if (gateway === undefined || this.noGatewayChosen) {
       CustomSnackBar.error([t.selectPaymentMethod]);

@@ -1,12 +1,12 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
 import { decodeBody } from '../../../core/utils/json_reader';
 import {
   type CoinWalletModel,
   coinWalletResponseModelFromJson,
 } from '../../model/deposit/coin_wallet_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { currentTexts } from '../localization/localization_controller';
 
 /** The operator's deposit wallets, one card each; loaded once when the page registers it. */
 export class CoinWalletController extends Controller {
@@ -24,7 +24,7 @@ export class CoinWalletController extends Controller {
   }
 
   async fetchCoinWallets(): Promise<void> {
-    const failureText = currentTexts().somethingWentWrong;
+    const failureText = texts().somethingWentWrong;
     this.isLoading = true;
     this.errorMessage = undefined;
     this.update();

@@ -1,10 +1,11 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
+import { appNavigator } from '../../../core/route/navigator';
 import { decodeBody } from '../../../core/utils/json_reader';
 import { debugLog } from '../../../core/utils/logger';
 import { depositInsertResponseModelFromJson } from '../../model/deposit/deposit_insert_response_model/deposit_insert_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { currentTexts, shownTexts } from '../localization/localization_controller';
 
 /** The confirmation of a crypto transfer: the hash and the amount go to the server, which records it as pending. */
 export class ConfirmCoinWalletController extends Controller {
@@ -20,8 +21,10 @@ export class ConfirmCoinWalletController extends Controller {
    */
   async submitCoinWalletDeposit(amount: string, walletId: number, hash: string): Promise<boolean> {
     if (this.isSubmitting) return false;
-    const shown = shownTexts();
-    const failureText = currentTexts().somethingWentWrong;
+    // with no page shown the server's own sentence is the success message
+    const pageShown = appNavigator.hasPage;
+    const t = texts();
+    const failureText = t.somethingWentWrong;
     this.isSubmitting = true;
     this.update();
     try {
@@ -38,9 +41,8 @@ export class ConfirmCoinWalletController extends Controller {
         CustomSnackBar.error([failureText]);
         return false;
       }
-      // with no page to follow, the server's own sentence
       CustomSnackBar.success(
-        shown ? [shown.depositPendingAdminMessage] : model.message ? [model.message] : [],
+        pageShown ? [t.depositPendingAdminMessage] : model.message !== undefined ? [model.message] : [],
       );
       return true;
     } catch {

@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
 import { parseDecimalText } from '../../../core/utils/my_converter';
 import {
   type DepositHistoryListModel,
@@ -7,7 +8,6 @@ import {
   depositHistoryResponseModelFromJson,
 } from '../../model/deposit/deposit_history_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
-import { currentTexts, shownTexts } from '../localization/localization_controller';
 import { PagedList, pageFailureTexts } from '../paged_list/paged_list';
 
 export interface DepositStatus {
@@ -25,21 +25,21 @@ const manualGatewayCodes = 1000;
 
 /**
  * The status badge of a deposit: "1" is done (approved for a manual gateway), "2" pending,
- * "3" rejected, anything else only initiated. The English words with no page shown.
+ * "3" rejected, anything else only initiated. With no page shown, the English words of the history.
  */
 export function depositStatus(row: DepositHistoryListModel | undefined): DepositStatus {
-  const t = shownTexts();
+  const t = texts('depositHistory');
   switch (row?.status) {
     case '1':
       return (parseDecimalText(row.method_code) ?? 0) >= manualGatewayCodes
-        ? { text: t?.approved ?? 'Approved', color: '#7367F0' }
-        : { text: t?.success ?? 'Success', color: '#34C759' };
+        ? { text: t.approved, color: '#7367F0' }
+        : { text: t.success, color: '#34C759' };
     case '2':
-      return { text: t?.pending ?? 'Pending', color: '#FF9800' };
+      return { text: t.pending, color: '#FF9800' };
     case '3':
-      return { text: t?.rejected ?? 'Rejected', color: '#F93E2C' };
+      return { text: t.rejected, color: '#F93E2C' };
     default:
-      return { text: t?.initiated ?? 'Initiated', color: '#9E9E9E' };
+      return { text: t.initiated, color: '#9E9E9E' };
   }
 }
 
@@ -68,8 +68,7 @@ export class DepositController extends Controller {
     hasNext: 'non-empty',
     query: { search: '' },
     onChange: () => this.update(),
-    onFailure: (failure) =>
-      CustomSnackBar.error(pageFailureTexts(failure, currentTexts().somethingWentWrong)),
+    onFailure: (failure) => CustomSnackBar.error(pageFailureTexts(failure, texts().somethingWentWrong)),
   });
 
   constructor(readonly depositRepo: DepositRepo) {

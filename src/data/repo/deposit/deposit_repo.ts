@@ -1,4 +1,4 @@
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import { pageQuery } from '../../../core/utils/page_query';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
@@ -8,7 +8,7 @@ export class DepositRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getCoinWallets(): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/coin-wallets`, 'get', null, {
+    return this.apiClient.request(apiUrl`api/coin-wallets`, 'get', null, {
       passHeader: true,
     });
   }
@@ -19,7 +19,7 @@ export class DepositRepo {
    */
   submitCoinWalletDeposit(amount: string, walletId: number, hash: string): Promise<ResponseModel> {
     return this.apiClient.request(
-      `${Environment.baseUrl}api/coin-deposit`,
+      apiUrl`api/coin-deposit`,
       'post',
       { coin_wallet_id: walletId, tx_hash: hash, amount },
       { passHeader: true, isJsonRequest: true, manualBarear: true },
@@ -29,7 +29,7 @@ export class DepositRepo {
   /** One page of the history; the search text goes along percent-encoded, also when empty. */
   getDepositHistory(page: number, searchText = ''): Promise<ResponseModel> {
     return this.apiClient.request(
-      `${Environment.baseUrl}api/deposit/history${pageQuery(page, { search: searchText })}`,
+      apiUrl`api/deposit/history` + pageQuery(page, { search: searchText }),
       'get',
       null,
       { passHeader: true },
@@ -37,7 +37,7 @@ export class DepositRepo {
   }
 
   getDepositMethods(): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/deposit/methods`, 'get', null, {
+    return this.apiClient.request(apiUrl`api/deposit/methods`, 'get', null, {
       passHeader: true,
     });
   }
@@ -45,7 +45,7 @@ export class DepositRepo {
   /** Creates a gateway deposit: the same address as the crypto confirmation, with form fields. */
   insertDeposit(amount: string, currency: string, methodCode: string): Promise<ResponseModel> {
     return this.apiClient.request(
-      `${Environment.baseUrl}api/coin-deposit`,
+      apiUrl`api/coin-deposit`,
       'post',
       { amount, method_code: methodCode, currency },
       { passHeader: true },

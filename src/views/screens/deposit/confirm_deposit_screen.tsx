@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useController, usePage, useRouteArguments } from '../../../core/di_service/page_scope';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { useDepositColors } from '../../../core/theme/deposit_theme_extension';
@@ -10,7 +9,7 @@ import { Environment } from '../../../core/utils/environment';
 import { parseDecimalText } from '../../../core/utils/my_converter';
 import { ConfirmCoinWalletController } from '../../../data/controller/deposit/confirm_coin_wallet_controller';
 import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import type { AppLocalizations } from '../../../l10n/l10n';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
@@ -42,7 +41,7 @@ export default function ConfirmDepositScreen() {
   const t = useTexts();
   const colors = useDepositColors();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(DepositRepo, () => new DepositRepo(api));
     return r.put(ConfirmCoinWalletController, () => new ConfirmCoinWalletController(repo));
   });

@@ -5,9 +5,18 @@ import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { FakeClipboard } from '../../../core/platform/clipboard/clipboard_fake';
 import { replacePlatformForTests, resetPlatformForTests } from '../../../core/platform/platform';
 import { appNavigator } from '../../../core/route/navigator';
+import { loadPageBeforeTests } from '../../../test/render';
 import { runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
 
 const platform = runShellPlatform();
+loadPageBeforeTests(() =>
+  Promise.all([
+    import('./deposit_options_screen'),
+    import('./deposite_instructions_screen'),
+    import('./confirm_deposit_screen'),
+    import('./deposit_history_screen'),
+  ]),
+);
 let clipboard: FakeClipboard;
 beforeEach(() => {
   clipboard = new FakeClipboard();

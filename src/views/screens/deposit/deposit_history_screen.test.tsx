@@ -2,9 +2,13 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appNavigator } from '../../../core/route/navigator';
+import { loadPageBeforeTests } from '../../../test/render';
 import { runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
 
 const platform = runShellPlatform();
+loadPageBeforeTests(() =>
+  Promise.all([import('./deposit_history_screen'), import('./deposit_options_screen')]),
+);
 
 // jsdom lays nothing out: give every box a phone's height, so that the rows near the top show
 beforeEach(() => {

@@ -6,7 +6,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useController, useLoadOnOpen, usePage, usePageScope } from '../../../core/di_service/page_scope';
 import { DateConverter } from '../../../core/helper/date_converter';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -14,7 +13,7 @@ import { MyConverter } from '../../../core/utils/my_converter';
 import { DepositController, depositStatus } from '../../../data/controller/deposit/deposit_controller';
 import type { DepositHistoryListModel } from '../../../data/model/deposit/deposit_history_response_model';
 import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { focusRing } from '../../components/buttons/focus_ring';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -59,7 +58,7 @@ export default function DepositHistoryScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(DepositRepo, () => new DepositRepo(api));
     return r.put(DepositController, () => new DepositController(repo));
   });

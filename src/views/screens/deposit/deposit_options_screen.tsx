@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useController, usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { useDepositColors } from '../../../core/theme/deposit_theme_extension';
 import { CoinWalletController } from '../../../data/controller/deposit/coin_wallet_controller';
 import type { CoinWalletModel } from '../../../data/model/deposit/coin_wallet_response_model';
 import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
@@ -37,7 +36,7 @@ export default function DepositOptionsScreen() {
   const t = useTexts();
   const colors = useDepositColors();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(DepositRepo, () => new DepositRepo(api));
     // only a new registration loads; a copy of the page above this one shares its list
     return r.put(CoinWalletController, () => new CoinWalletController(repo));
