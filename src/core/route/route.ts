@@ -195,6 +195,7 @@ export const routes: RoutePage[] = [
   // two names, one page
   page(RouteHelper.depositHistoryScreen, () => import('../../views/screens/deposit/deposit_history_screen')),
   page(RouteHelper.depositsScreen, () => import('../../views/screens/deposit/deposit_history_screen')),
+  page(RouteHelper.newDepositScreenScreen, () => import('../../views/screens/deposit/new_deposit_screen')),
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r]));

@@ -11,6 +11,8 @@ export interface CustomRowProps {
   hasDivider?: boolean;
   /** the body style when absent */
   labelStyle?: TextStyle;
+  /** the value keeps its own direction (an amount with its currency, a rate) */
+  ownDirection?: boolean;
 }
 
 /** A label at the start and its value at the end, optionally followed by a divider. */
@@ -19,6 +21,7 @@ export function CustomRow({
   value,
   hasDivider = false,
   labelStyle = textStyles.regularDefault,
+  ownDirection = false,
 }: CustomRowProps) {
   return (
     <Box>
@@ -31,6 +34,7 @@ export function CustomRow({
           <TextView
             text={value}
             maxLines={2}
+            ownDirection={ownDirection}
             style={{ fontFamily: robotoFamily, fontSize: 14, color: AppColors.valueGrey, textAlign: 'end' }}
           />
         </Box>
