@@ -29,7 +29,16 @@ export interface SupportMethod {
   updated_at: string;
 }
 
-const methodKeys = ['id', 'name', 'url', 'image', 'is_default', 'status', 'created_at', 'updated_at'] as const;
+const methodKeys = [
+  'id',
+  'name',
+  'url',
+  'image',
+  'is_default',
+  'status',
+  'created_at',
+  'updated_at',
+] as const;
 
 export function supportMethodFromJson(v: JsonValue): SupportMethod {
   const o = asObject(v, 'support method');
@@ -75,7 +84,10 @@ export function supportMethodsToJson(m: SupportMethods): JsonObject {
     remark: m.remark ?? null,
     status: m.status ?? null,
     data: m.data
-      ? { methods: m.data.methods.map(supportMethodToJson), method_file_path: m.data.method_file_path ?? null }
+      ? {
+          methods: m.data.methods.map(supportMethodToJson),
+          method_file_path: m.data.method_file_path ?? null,
+        }
       : null,
   };
 }

@@ -94,7 +94,13 @@ test('a conversation: staff and user messages with their attachments, in the ord
     }),
   );
   const data = m.data;
-  expect(data?.my_ticket).toMatchObject({ id: 3, user_id: '1', ticket: '482913', status: '1', priority: '2' });
+  expect(data?.my_ticket).toMatchObject({
+    id: 3,
+    user_id: '1',
+    ticket: '482913',
+    status: '1',
+    priority: '2',
+  });
   expect(data?.my_ticket?.name).toBeUndefined();
   expect(data?.messages.map((x) => [x.id, x.admin_id, x.message, x.attachments.length])).toEqual([
     [11, '1', 'See the file', 1],
@@ -160,7 +166,9 @@ test('each answer writes back what it read under the same keys', () => {
     '{"status":"success","data":{"my_ticket":{"id":1,"ticket":"9"},"messages":[{"id":2,"admin":{"id":1},"attachments":[{"id":3,"attachment":"x.png"}]}]}}',
   );
   expect(readView(stringify(supportTicketViewResponseModelToJson(view)) ?? '')).toEqual(view);
-  const methods = supportMethodsFromJson('{"status":"success","data":{"methods":[{"id":1}],"method_file_path":"f"}}');
+  const methods = supportMethodsFromJson(
+    '{"status":"success","data":{"methods":[{"id":1}],"method_file_path":"f"}}',
+  );
   expect(supportMethodsFromJson(stringify(supportMethodsToJson(methods)) ?? '')).toEqual(methods);
 });
 
@@ -191,6 +199,9 @@ test('random answers are read or refused with a DecodeError, never anything else
   );
   expectReadOrDecodeError(
     supportMethodsFromJson,
-    randomAnswers({ methods: fc.oneof(fc.jsonValue(), fc.array(fc.jsonValue())), method_file_path: fc.jsonValue() }),
+    randomAnswers({
+      methods: fc.oneof(fc.jsonValue(), fc.array(fc.jsonValue())),
+      method_file_path: fc.jsonValue(),
+    }),
   );
 });

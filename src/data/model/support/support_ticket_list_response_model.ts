@@ -114,7 +114,9 @@ export function supportTicketListResponseModelFromJson(v: JsonValue): SupportTic
     remark: o.optString('remark'),
     status: o.optString('status'),
     message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', (d) => ({ tickets: asObject(d, 'data').optObject('tickets', ticketsFromJson) })),
+    data: o.optObject('data', (d) => ({
+      tickets: asObject(d, 'data').optObject('tickets', ticketsFromJson),
+    })),
   };
 }
 
