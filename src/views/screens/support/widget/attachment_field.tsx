@@ -12,6 +12,9 @@ export interface AttachmentFieldProps {
 /** The read-only attachment field with its Upload button; a tap on either picks files. */
 export function AttachmentField({ onPick }: AttachmentFieldProps) {
   const t = useTexts();
+  const colon = t.supportedFileTypes.indexOf(':');
+  const head = colon < 0 ? t.supportedFileTypes : t.supportedFileTypes.slice(0, colon + 1);
+  const list = colon < 0 ? undefined : t.supportedFileTypes.slice(colon + 1);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
       <Box onClick={onPick} sx={{ cursor: 'pointer', '& input': { cursor: 'pointer' } }}>
@@ -44,7 +47,9 @@ export function AttachmentField({ onPick }: AttachmentFieldProps) {
         />
       </Box>
       <Box component="span" sx={{ fontFamily: robotoFamily, fontSize: 12, color: '#FF9800' }}>
-        {t.supportedFileTypes}
+        {head}
+        {/* the list of extensions reads left to right in both languages */}
+        {list !== undefined && <bdi dir="ltr">{list}</bdi>}
       </Box>
     </Box>
   );

@@ -116,10 +116,9 @@ export function TicketViewCommentReplyModel({ message, controller }: TicketViewC
         <Box sx={{ flex: 1, minWidth: 0, fontFamily: robotoFamily }}>
           <Box
             component="span"
-            dir="auto"
             sx={{ display: 'block', fontSize: 14, fontWeight: 600, color: theme.titleColor }}
           >
-            {name}
+            <bdi>{name}</bdi>
           </Box>
           <Box component="span" sx={{ display: 'block', fontSize: 12, color: '#8F8F8F' }}>
             {isStaff ? t.admin : t.you}
