@@ -95,7 +95,7 @@ export default function NewTicketScreen() {
                 value={selected}
                 onChange={(e) => controller.setPriority(e.target.value, priorities)}
                 IconComponent={ArrowDown}
-                inputProps={{ 'aria-labelledby': priorityLabel }}
+                labelId={priorityLabel}
                 renderValue={(v) => v}
                 sx={{
                   fontSize: 14,

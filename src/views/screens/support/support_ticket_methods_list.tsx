@@ -28,35 +28,37 @@ export default function SupportTicketMethodsList() {
   return (
     <ScreenFrame bgcolor={colors.page} height="fixed">
       <CustomAppBar title={t.contactUs} />
-      <RefreshIndicator
-        onRefresh={() => void controller.getSupportMethodsList()}
-        sx={{ flex: 1, minHeight: 0 }}
-      >
-        {c.isLoading ? (
-          <Box sx={{ height: '100%', minHeight: 200, display: 'flex' }}>
-            <CustomLoader />
-          </Box>
-        ) : (
-          <Box component="ul" aria-label={t.contactUs} sx={{ m: 0, p: '0 15px 15px', listStyle: 'none' }}>
-            {c.supportMethodList.map((method, i) => (
-              <Box component="li" key={`${method.id}-${i}`} sx={{ pt: '10px' }}>
-                <ButtonBase
-                  onClick={() => controller.openMethod(method)}
-                  aria-label={method.name}
-                  sx={{ display: 'block', width: '100%' }}
-                >
-                  <MyImageWidget
-                    url={controller.imageUrl(method)}
-                    height={150}
-                    width="100%"
-                    boxFit="fitWidth"
-                  />
-                </ButtonBase>
-              </Box>
-            ))}
-          </Box>
-        )}
-      </RefreshIndicator>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <RefreshIndicator
+          onRefresh={() => void controller.getSupportMethodsList()}
+          sx={{ flex: 1, minHeight: 0 }}
+        >
+          {c.isLoading ? (
+            <Box sx={{ height: '100%', minHeight: 200, display: 'flex' }}>
+              <CustomLoader />
+            </Box>
+          ) : (
+            <Box component="ul" aria-label={t.contactUs} sx={{ m: 0, p: '0 15px 15px', listStyle: 'none' }}>
+              {c.supportMethodList.map((method, i) => (
+                <Box component="li" key={`${method.id}-${i}`} sx={{ pt: '10px' }}>
+                  <ButtonBase
+                    onClick={() => controller.openMethod(method)}
+                    aria-label={method.name}
+                    sx={{ display: 'block', width: '100%' }}
+                  >
+                    <MyImageWidget
+                      url={controller.imageUrl(method)}
+                      height={150}
+                      width="100%"
+                      boxFit="fitWidth"
+                    />
+                  </ButtonBase>
+                </Box>
+              ))}
+            </Box>
+          )}
+        </RefreshIndicator>
+      </Box>
     </ScreenFrame>
   );
 }

@@ -57,7 +57,7 @@ export default function TicketDetailsScreen() {
 
   const closeControl = c.canClose ? (
     <IconButton
-      aria-label={t.closed}
+      aria-label={t.close}
       aria-busy={c.closeLoading}
       onClick={() =>
         void controller.closeTicket(ticket?.id === undefined ? '-1' : String(ticket.id), closePage)
