@@ -6,7 +6,7 @@ import { platform } from '../../../core/platform/platform';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
 import type { SupportRepo } from '../../repo/support/support_repo';
-import { currentTexts } from '../localization/localization_controller';
+import { texts } from '../../../core/helper/texts';
 import { SupportController } from './support_controller';
 import { ticketFileTypes } from './support_file_kinds';
 
@@ -23,7 +23,7 @@ export async function pickTicketFiles(multiple: boolean): Promise<PickedFile[]> 
   const files = (await platform.filePicker.pickFiles({ extensions: ticketFileTypes, multiple })) ?? [];
   const taken = files.filter((f) => hasAllowedExtension(f.name, ticketFileTypes));
   if (taken.length < files.length) {
-    const t = currentTexts();
+    const t = texts();
     CustomSnackBar.error([
       t.unsupportedFileType,
       t.allowedFileTypes.replace('{types}', ticketFileTypes.join(', ')),
@@ -86,7 +86,7 @@ export class NewTicketController extends Controller {
    */
   async submit(closePage: () => void): Promise<void> {
     if (this.submitLoading) return;
-    const t = currentTexts();
+    const t = texts();
     const subject = this.subjectInput.text.trim();
     const message = this.messageInput.text.trim();
     if (message === '') {
@@ -107,12 +107,12 @@ export class NewTicketController extends Controller {
         files: [...this.attachmentList],
       });
       if (!isSuccessStatus(answer.status)) {
-        CustomSnackBar.error(answer.message?.error ?? [currentTexts().error]);
+        CustomSnackBar.error(answer.message?.error ?? [texts().error]);
         return;
       }
       if (registry.isRegistered(SupportController)) void registry.find(SupportController).loadData();
       closePage();
-      CustomSnackBar.success([currentTexts().ticketCreatedSuccessfully]);
+      CustomSnackBar.success([texts().ticketCreatedSuccessfully]);
       this.clearSelectedData();
     } catch {
       // no readable answer (a file that cannot be read, no connection): not created, nothing shown

@@ -6,7 +6,7 @@ import {
   type TicketData,
 } from '../../model/support/support_ticket_list_response_model';
 import type { SupportRepo } from '../../repo/support/support_repo';
-import { currentTexts } from '../localization/localization_controller';
+import { texts } from '../../../core/helper/texts';
 import { PagedList, pageFailureTexts } from '../paged_list/paged_list';
 
 /**
@@ -23,8 +23,7 @@ export class SupportController extends Controller {
     hasNext: 'non-empty',
     query: undefined,
     onChange: () => this.update(),
-    onFailure: (failure) =>
-      CustomSnackBar.error(pageFailureTexts(failure, currentTexts().somethingWentWrong)),
+    onFailure: (failure) => CustomSnackBar.error(pageFailureTexts(failure, texts().somethingWentWrong)),
   });
 
   constructor(readonly supportRepo: SupportRepo) {

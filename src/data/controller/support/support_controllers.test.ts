@@ -247,6 +247,13 @@ describe('the conversation', () => {
     expect(c.canClose).toBe(true);
   });
 
+  test('a ticket number that would step through the address is not asked for', async () => {
+    const { c, close } = await conversation('..');
+    await c.closeTicket('..', close);
+    expect(snackBars().map((b) => b.text)).toEqual(['Something went wrong', 'Request Failed']);
+    expect((await demo.requests()).filter((r) => r.path.startsWith('api/ticket'))).toEqual([]);
+  });
+
   test('a reply of blanks is sent as typed, once for two taps; the conversation reloads in place', async () => {
     const picker = new FakeFilePicker();
     const { c } = await conversation();

@@ -5,7 +5,7 @@ import { RouteHelper } from '../../../core/route/route';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { type SupportMethod, supportMethodsFromJson } from '../../model/support/support_methods';
 import type { SupportRepo } from '../../repo/support/support_repo';
-import { currentTexts } from '../localization/localization_controller';
+import { texts } from '../../../core/helper/texts';
 
 /** The support channels: the app's own ticket desk and the platform's other ways to reach it. */
 export class SupportTicketMethodsController extends Controller {
@@ -33,7 +33,7 @@ export class SupportTicketMethodsController extends Controller {
       this.supportMethodList = [];
       const model = supportMethodsFromJson(response.body);
       if (model.status !== 'success') {
-        CustomSnackBar.error([currentTexts().somethingWentWrong]);
+        CustomSnackBar.error([texts().somethingWentWrong]);
         return;
       }
       if (!model.data) return;

@@ -25,28 +25,14 @@ import {
   isSavableExtension,
 } from '../../repo/support/attachment_address';
 import type { SupportRepo } from '../../repo/support/support_repo';
-import { currentTexts, shownTexts } from '../localization/localization_controller';
+import { texts } from '../../../core/helper/texts';
 import { pickTicketFiles } from './new_ticket_controller';
 import { SupportController } from './support_controller';
 import { getStatusColor, getStatusText } from './ticket_status';
 import { isImage } from './support_file_kinds';
 
-/** The conversation's messages, in the shown page's language or in fixed English words. */
-function detailsTexts() {
-  const t = shownTexts();
-  const en = currentTexts();
-  return {
-    somethingWentWrong: t?.somethingWentWrong ?? 'Error',
-    noInternetConnection: t?.noInternetConnection ?? en.noInternetConnection,
-    replyTicketEmpty: t?.replyTicketEmpty ?? 'Reply cannot be empty',
-    repliedSuccessfully: t?.repliedSuccessfully ?? 'Replied successfully',
-    requestSuccess: t?.requestSuccess ?? 'Request successful',
-    requestFailed: t?.requestFailed ?? 'Request failed',
-    unableToAccessStorage: t?.unableToAccessStorage ?? 'Unable to access storage',
-    unsupportedFileType: t?.unsupportedFileType ?? 'Unsupported file type',
-    appName: t?.appName ?? 'app',
-  };
-}
+/** The conversation's messages: the shown page's language, or fixed English words with no page. */
+const detailsTexts = () => texts('ticketDetails');
 
 /** The documents that are opened at once once saved. */
 const openedExtensions = new Set(['pdf', 'doc', 'docx']);
@@ -87,7 +73,8 @@ export class TicketDetailsController extends Controller {
   }
 
   statusText(status: string): string {
-    return getStatusText(status, shownTexts());
+    // no text while no page is shown
+    return getStatusText(status, appNavigator.hasPage ? texts() : undefined);
   }
 
   statusColor(status: string): string {
@@ -146,7 +133,7 @@ export class TicketDetailsController extends Controller {
       const id = this.myTicket?.id === undefined ? '-1' : String(this.myTicket.id);
       const answer = await this.supportRepo.replyTicket(this.replyInput.text, [...this.attachmentList], id);
       if (!isSuccessStatus(answer.status)) {
-        CustomSnackBar.error(answer.message?.error ?? [currentTexts().error]);
+        CustomSnackBar.error(answer.message?.error ?? [texts().error]);
         return;
       }
       await this.loadTicketDetailsData({ shouldLoad: false });

@@ -1,6 +1,7 @@
 import { platform } from '../../../core/platform/platform';
 import type { PickedFile } from '../../../core/platform/file_picker/file_picker';
 import type { HttpResponse, HttpTransport } from '../../../core/platform/http/http_transport';
+import { apiUrl } from '../../../core/utils/api_url';
 import { Environment } from '../../../core/utils/environment';
 import { pageQuery } from '../../../core/utils/page_query';
 import type { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
@@ -8,14 +9,6 @@ import { sendDynamicForm } from '../../model/global/form/dynamic_form_upload';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { TicketStoreModel } from '../../model/support/ticket_store_model';
 import type { ApiClient } from '../../services/api_client';
-
-/**
- * A ticket number or id as one path segment: encoded, so that a "/" or "?" in it cannot name
- * another endpoint; "." and "..", which no encoding keeps a plain segment, are refused.
- */
-function segment(value: string): string | undefined {
-  return value === '.' || value === '..' ? undefined : encodeURIComponent(value);
-}
 
 /** The ticket desk: the list, a new ticket, one conversation, replies, closing, the channels. */
 export class SupportRepo {
@@ -26,7 +19,7 @@ export class SupportRepo {
 
   /** One page of the user's tickets. */
   getSupportTicketList(page: number): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/ticket${pageQuery(page)}`, 'get', null, {
+    return this.apiClient.request(apiUrl`api/ticket` + pageQuery(page), 'get', null, {
       passHeader: true,
     });
   }
@@ -34,7 +27,7 @@ export class SupportRepo {
   /** Sends a new ticket with its files; rejects when no answer could be read. */
   storeTicket(model: TicketStoreModel): Promise<AuthorizationResponseModel> {
     return this.upload(
-      `${Environment.baseUrl}api/ticket/create`,
+      apiUrl`api/ticket/create`,
       [
         ['subject', model.subject],
         ['message', model.message],
@@ -45,28 +38,26 @@ export class SupportRepo {
   }
 
   /** The ticket and its conversation; rejects with a RangeError for a number that is no path segment. */
-  getSingleTicket(ticketNumber: string): Promise<ResponseModel> {
-    return this.requestAt('api/ticket/view/', ticketNumber, 'get');
+  async getSingleTicket(ticketNumber: string): Promise<ResponseModel> {
+    return this.apiClient.request(apiUrl`api/ticket/view/${ticketNumber}`, 'get', null, { passHeader: true });
   }
 
   /** Sends a reply with its files; rejects when no answer could be read. */
-  replyTicket(
+  async replyTicket(
     message: string,
     files: readonly PickedFile[],
     ticketId: string,
   ): Promise<AuthorizationResponseModel> {
-    const id = segment(ticketId);
-    if (id === undefined) return Promise.reject(new RangeError('not a ticket id'));
-    return this.upload(`${Environment.baseUrl}api/ticket/reply/${id}`, [['message', message]], files);
+    return this.upload(apiUrl`api/ticket/reply/${ticketId}`, [['message', message]], files);
   }
 
   /** Rejects with a RangeError for an id that is no path segment. */
-  closeTicket(ticketId: string): Promise<ResponseModel> {
-    return this.requestAt('api/ticket/close/', ticketId, 'post');
+  async closeTicket(ticketId: string): Promise<ResponseModel> {
+    return this.apiClient.request(apiUrl`api/ticket/close/${ticketId}`, 'post', null, { passHeader: true });
   }
 
   getSupportMethodsList(): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/support/method`, 'get', null, {
+    return this.apiClient.request(apiUrl`api/support/method`, 'get', null, {
       passHeader: true,
     });
   }
@@ -83,12 +74,6 @@ export class SupportRepo {
       headers: { Authorization: `Bearer ${this.apiClient.token}` },
       timeoutMs: Environment.requestTimeoutMs,
     });
-  }
-
-  private requestAt(path: string, value: string, method: 'get' | 'post'): Promise<ResponseModel> {
-    const id = segment(value);
-    if (id === undefined) return Promise.reject(new RangeError('not a ticket number or id'));
-    return this.apiClient.request(`${Environment.baseUrl}${path}${id}`, method, null, { passHeader: true });
   }
 
   /** The KYC form's multipart sender: the bearer token only, each file under "attachments[]". */

@@ -1,13 +1,12 @@
 import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { SupportController } from '../../../data/controller/support/support_controller';
 import type { TicketData } from '../../../data/model/support/support_ticket_list_response_model';
 import { SupportRepo } from '../../../data/repo/support/support_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { FAB } from '../../components/buttons/fab';
 import { useTexts } from '../../components/localization/use_texts';
@@ -32,7 +31,7 @@ export default function AllTicketScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(SupportRepo, () => new SupportRepo(api));
     return r.put(SupportController, () => new SupportController(repo));
   });

@@ -3,13 +3,12 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { useController, usePage, usePageScope } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
 import { useAppTheme } from '../../../core/theme/deposit_theme_extension';
 import { assetUrl } from '../../../core/utils/asset_url';
 import { NewTicketController, priorityList } from '../../../data/controller/support/new_ticket_controller';
 import { SupportRepo } from '../../../data/repo/support/support_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { useTexts } from '../../components/localization/use_texts';
@@ -42,7 +41,7 @@ export default function NewTicketScreen() {
   const theme = useAppTheme();
   const entryId = usePageScope()?.entryId;
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(SupportRepo, () => new SupportRepo(api));
     return r.put(NewTicketController, () => new NewTicketController(repo));
   });

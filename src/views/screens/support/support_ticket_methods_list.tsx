@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { SupportTicketMethodsController } from '../../../data/controller/support/support_ticket_methods_controller';
 import { SupportRepo } from '../../../data/repo/support/support_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { MyImageWidget } from '../../components/image/my_image_widget';
@@ -18,7 +17,7 @@ export default function SupportTicketMethodsList() {
   const t = useTexts();
   const colors = useSignedInColors();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(SupportRepo, () => new SupportRepo(api));
     return r.put(SupportTicketMethodsController, () => new SupportTicketMethodsController(repo));
   });

@@ -9,13 +9,12 @@ import {
   usePageScope,
   useRouteArguments,
 } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
 import { useAppTheme } from '../../../core/theme/deposit_theme_extension';
 import { robotoFamily } from '../../../core/theme/fonts';
 import { TicketDetailsController } from '../../../data/controller/support/ticket_details_controller';
 import { SupportRepo } from '../../../data/repo/support/support_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -41,7 +40,7 @@ export default function TicketDetailsScreen() {
   const entryId = usePageScope()?.entryId;
   const number = ticketNumberOf(useRouteArguments());
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(SupportRepo, () => new SupportRepo(api));
     return r.put(TicketDetailsController, () => new TicketDetailsController(repo, number));
   });
