@@ -139,13 +139,16 @@ export default function TicketDetailsScreen() {
               gap: '14px',
             }}
           >
-            <LabelTextField
-              labelText=""
-              hintText={t.yourReply}
-              controller={c.replyInput}
-              maxLines={5}
-              inputAction="newline"
-            />
+            {/* the reply field has no label: its empty label line is not shown */}
+            <Box sx={{ '& > div > div:first-of-type': { display: 'none' } }}>
+              <LabelTextField
+                labelText=""
+                hintText={t.yourReply}
+                controller={c.replyInput}
+                maxLines={5}
+                inputAction="newline"
+              />
+            </Box>
             <Box>
               <AttachmentField onPick={() => void controller.pickFile()} />
               <PickedFilePreviews
