@@ -10,6 +10,7 @@ import { profileCompleteRoutes } from './profile_complete';
 import { pushRoutes } from './push';
 import { registerRoutes } from './register';
 import { socialRoutes } from './social';
+import { supportRoutes } from './support';
 import { twoFactorRoutes } from './two_factor';
 import { userRoutes } from './user';
 import { verificationRoutes } from './verification';
@@ -35,4 +36,5 @@ export const routeModules: readonly RouteModule[] = [
   dashboardRoutes,
   walletRoutes,
   accountRoutes,
+  supportRoutes,
 ];

@@ -186,6 +186,13 @@ export const routes: RoutePage[] = [
   page(RouteHelper.homeScreen, () => import('../../views/screens/home/home_screen')),
   page(RouteHelper.walletScreen, () => import('../../views/screens/wallet/wallet_screen')),
   page(RouteHelper.menuScreen, () => import('../../views/screens/menu/menu_screen')),
+  page(RouteHelper.allTicketScreen, () => import('../../views/screens/support/all_ticket_screen')),
+  page(RouteHelper.newTicketScreen, () => import('../../views/screens/support/new_ticket_screen')),
+  page(RouteHelper.ticketDetailsScreen, () => import('../../views/screens/support/ticket_details_screen')),
+  page(
+    RouteHelper.allTicketMethodsScreen,
+    () => import('../../views/screens/support/support_ticket_methods_list'),
+  ),
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r]));
