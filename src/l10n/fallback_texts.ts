@@ -46,6 +46,14 @@ export const fallbackTexts = {
   kyc: { selectOne: 'Select one', success: 'Success', requestFailed: 'Request failed' },
   /** the status words of the deposit history */
   depositHistory: { success: 'Success', initiated: 'Initiated' },
+  /** a ticket's conversation; "app" begins the name of a downloaded file */
+  ticketDetails: {
+    somethingWentWrong: 'Error',
+    replyTicketEmpty: 'Reply cannot be empty',
+    requestSuccess: 'Request successful',
+    requestFailed: 'Request failed',
+    appName: 'app',
+  },
 } as const satisfies Record<string, Partial<AppLocalizations>>;
 
 export type FallbackFeature = keyof typeof fallbackTexts;
