@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { robotoFamily } from '../../../../core/theme/fonts';
+import { MyUtils } from '../../../../core/utils/my_utils';
 import { focusRing } from '../../../components/buttons/focus_ring';
 import { ExpandedSection } from '../../../components/expanded_section/expanded_section';
 import { TextView } from '../../../components/text/text_view';
@@ -38,6 +39,8 @@ export function FaqListItem({ question, answer, index, selectedIndex, press }: F
         bgcolor: colors.card,
         borderRadius: '3px',
         p: '15px',
+        // the white card on the near-white page
+        boxShadow: colors.dark ? 'none' : MyUtils.getShadow2(),
         cursor: 'pointer',
       }}
     >
