@@ -40,7 +40,7 @@ test('an accepted change: the old password is refused at sign-in, the new one si
   expect(info.status).toBe(200);
 });
 
-test.each([
+test.each<{ what: string; fields: Record<string, string>; errors: string[] }>([
   {
     what: 'nothing given',
     fields: {},
