@@ -1,5 +1,5 @@
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import { tryDecode } from '../../../core/utils/json_reader';
 import type { AppLocalizations } from '../../../l10n/l10n';
 import {
@@ -24,7 +24,7 @@ export class ChangePasswordRepo {
    */
   async changePassword(texts: AppLocalizations, currentPass: string, password: string): Promise<boolean> {
     const r = await this.apiClient.request(
-      `${Environment.baseUrl}api/change-password`,
+      apiUrl`api/change-password`,
       'post',
       this.modelToMap(currentPass, password),
       { passHeader: true },

@@ -4,8 +4,10 @@ import { expect, test } from 'vitest';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
 import { runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
+import { loadPageBeforeTests } from '../../../test/render';
 
 const platform = runShellPlatform();
+loadPageBeforeTests(() => import('./change_password_screen'));
 
 async function openPage(rtl = false) {
   await platform.open('/change_password_screen', { below: ['/menu_screen'], rtl });

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { AppColors } from '../../../core/theme/app_colors';
 import { robotoFamily } from '../../../core/theme/fonts';
 import { ChangePasswordController } from '../../../data/controller/account/change_password_controller';
 import { ChangePasswordRepo } from '../../../data/repo/account/change_password_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
@@ -22,7 +21,7 @@ export default function ChangePasswordScreen() {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(ChangePasswordRepo, () => new ChangePasswordRepo(api));
     return r.put(ChangePasswordController, () => new ChangePasswordController(repo));
   });

@@ -6,8 +6,10 @@ import { AppLocalizationsAr } from '../../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
 import { faqText } from './faq_screen';
+import { loadPageBeforeTests } from '../../../test/render';
 
 const platform = runShellPlatform();
+loadPageBeforeTests(() => import('./faq_screen'));
 
 const questions = [1, 2, 3, 4, 5].map((n) => AppLocalizationsEn[`faqQuestion${n}` as 'faqQuestion1']);
 

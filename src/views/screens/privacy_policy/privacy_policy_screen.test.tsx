@@ -7,8 +7,10 @@ import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import type { AppLocalizations } from '../../../l10n/l10n';
 import { runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
 import { policyText } from './privacy_policy_screen';
+import { loadPageBeforeTests } from '../../../test/render';
 
 const platform = runShellPlatform();
+loadPageBeforeTests(() => import('./privacy_policy_screen'));
 
 async function openPrivacy(rtl = false) {
   await platform.open('/privacy_policy_screen', { below: ['/registration_screen'], rtl });

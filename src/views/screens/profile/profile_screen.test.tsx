@@ -7,8 +7,11 @@ import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
 import { UserProfileController } from '../../../data/controller/account/user_profile_controller';
 import { demoUser, runShellPlatform, untilLoaded, type PlatformReply } from '../../../test/shell_fixture';
+import { loadPageBeforeTests } from '../../../test/render';
 
 const platform = runShellPlatform();
+loadPageBeforeTests(() => import('./profile_screen'));
+loadPageBeforeTests(() => import('./edit_profile_screen'));
 
 /** The platform's copy of the user: what user-info answers and the profile edit changes. */
 let serverUser: Record<string, unknown>;

@@ -1,8 +1,7 @@
 import { usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { UserProfileController } from '../../../data/controller/account/user_profile_controller';
 import { UserProfileRepo } from '../../../data/repo/account/user_profile_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 
 /**
  * The profile pages' registrations. A live controller stays in place, so inside the shell
@@ -10,7 +9,7 @@ import { ApiClient } from '../../../data/services/api_client';
  */
 export function useUserProfile(): UserProfileController {
   return usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(UserProfileRepo, () => new UserProfileRepo(api));
     return r.put(UserProfileController, () => new UserProfileController(repo));
   });
