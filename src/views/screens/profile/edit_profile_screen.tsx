@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useController } from '../../../core/di_service/page_scope';
 import { AppColors } from '../../../core/theme/app_colors';
 import { robotoFamily } from '../../../core/theme/fonts';
+import { MyUtils } from '../../../core/utils/my_utils';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { CustomCard } from '../../components/card/custom_card';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -23,6 +25,8 @@ export default function EditProfileScreen() {
   const colors = useSignedInColors();
   const profile = useUserProfile();
   const c = useController(profile);
+  // the page beneath sets the bars when it opens; closing this one sets them back
+  useEffect(() => () => MyUtils.allScreenUtil(), []);
 
   return (
     <ScreenFrame height="fixed" bgcolor={colors.page}>
