@@ -1,31 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests } from './support/demo';
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-/** Opens the app with a remembered login of the demo user: the splash goes straight to the shell. */
-async function openSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  preferences: Record<string, string> = {},
-) {
-  const login = await request.post('api/login', { form: { username: 'demo', password: 'Demo@1234' } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  await openApp(page, {
-    app_opening_status: 'true',
-    access_token: token,
-    access_type: 'Bearer',
-    'remember me': 'true',
-    ...preferences,
-  });
-  await expectRoute(page, '/bottom_nav');
-}
+import { expect, test, type Page } from './support/fixtures';
+import { expectAccessible, expectRoute, openSignedIn, receivedRequests } from './support/demo';
 
 const historyCards = (page: Page) => page.getByRole('region', { name: 'Deposit' }).getByRole('button');
 
@@ -133,7 +107,7 @@ test('the history: a search by transaction number, the details of a deposit, and
 });
 
 test('in Arabic the deposit pages lay out right to left and pass the checks', async ({ page, request }) => {
-  await openSignedIn(page, request, { language_code: 'ar', country_code: 'SA' });
+  await openSignedIn(page, request, 'demo', { language_code: 'ar', country_code: 'SA' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.getByRole('button', { name: /محفظة الإيداع/ }).click();
   await expect(page.getByRole('heading', { name: 'الإيداع عبر العملات المشفرة' })).toBeVisible();
