@@ -34,8 +34,7 @@ export function nativePaymentWebView(browser: InAppBrowserPlugin = InAppBrowser)
         ended = true;
         for (const h of handles.splice(0)) void h.remove().catch(() => undefined);
       };
-      const closeWindow = () =>
-        browser.close(id === undefined ? undefined : { id }).catch(() => undefined);
+      const closeWindow = () => browser.close(id === undefined ? undefined : { id }).catch(() => undefined);
 
       const start = async () => {
         handles.push(

@@ -136,10 +136,7 @@ export function webPaymentWebView(launcher: UrlLauncher, win: Window = window): 
     return { mode: 'frame', close: end };
   }
 
-  function openWindow(
-    request: PaymentPageRequest,
-    emit: (e: PaymentPageEvent) => void,
-  ): PaymentPageSession {
+  function openWindow(request: PaymentPageRequest, emit: (e: PaymentPageEvent) => void): PaymentPageSession {
     let popup = takeReserved();
     if (popup === undefined) {
       // no window from the tap: the browser may still allow this one
