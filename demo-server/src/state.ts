@@ -1,4 +1,5 @@
 /** The demo platform's in-memory data: the seeded accounts, the platform switches and the issued tokens. */
+import { seedPlans, type PlanState } from './seeds/plans';
 
 /** The code that the demo accepts for every e-mail and SMS verification; printed by the start script. */
 export const DEMO_VERIFICATION_CODE = '123456';
@@ -230,6 +231,8 @@ export interface DemoState {
   funds: Map<number, DemoFunds>;
   transactions: DemoTransaction[];
   nextTransactionId: number;
+  /** plans on sale, orders, gateways and payments */
+  plans: PlanState;
 }
 
 /** Formats a time the way the platform does: ISO 8601 in UTC with microseconds. */
@@ -500,6 +503,7 @@ export function createSeedState(): DemoState {
     funds: seedFunds(),
     transactions,
     nextTransactionId: transactions.length + 1,
+    plans: seedPlans(),
   };
 }
 

@@ -3,9 +3,13 @@ import { accountRoutes } from './account';
 import { authRoutes } from './auth';
 import { dashboardRoutes } from './dashboard';
 import { demoPagedRoutes } from './demo_paged';
+import { gatewayRoutes } from './gateways';
 import { generalRoutes } from './general';
 import { kycRoutes } from './kyc';
+import { miningTrackRoutes } from './mining_tracks';
 import { passwordRoutes } from './password';
+import { planRoutes } from './plans';
+import { platformPageRoutes } from './platform_pages';
 import { profileCompleteRoutes } from './profile_complete';
 import { pushRoutes } from './push';
 import { registerRoutes } from './register';
@@ -35,4 +39,8 @@ export const routeModules: readonly RouteModule[] = [
   dashboardRoutes,
   walletRoutes,
   accountRoutes,
+  planRoutes,
+  miningTrackRoutes,
+  gatewayRoutes,
+  platformPageRoutes,
 ];
