@@ -199,7 +199,7 @@ test('cancelling returns to the deposit page and leaves the order unpaid', async
   expect(server.state.plans.orders.find((o) => o.id === 9)?.status).toBe('0');
 });
 
-test.each([
+test.each<[Record<string, string>, string]>([
   [{ order: '1' }, 'This order is already paid.'],
   [{ order: '999' }, 'The selected order is invalid.'],
   [{ method_code: '102', currency: 'USD' }, 'The selected gateway is invalid.'],
