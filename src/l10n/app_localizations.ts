@@ -354,4 +354,8 @@ export interface AppLocalizations {
   readonly signInWithGoogle: string;
   /** the LinkedIn button's name for screen readers */
   readonly signInWithLinkedIn: string;
+
+  // Mining plans and plan payment
+  /** the payment web page while the gateway's page is open in a browser window of its own */
+  readonly paymentPageInWindow: string;
 }

@@ -334,4 +334,7 @@ export const AppLocalizationsAr: AppLocalizations = {
   pickerNoTimeSelected: 'لم يتم تحديد وقت',
   signInWithGoogle: 'تسجيل الدخول عبر Google',
   signInWithLinkedIn: 'تسجيل الدخول عبر LinkedIn',
+
+  // Mining plans and plan payment
+  paymentPageInWindow: 'صفحة الدفع مفتوحة في نافذة أخرى. عد إلى هنا بعد إتمام الدفع.',
 };

@@ -338,4 +338,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   pickerNoTimeSelected: 'No time selected',
   signInWithGoogle: 'Sign in with Google',
   signInWithLinkedIn: 'Sign in with LinkedIn',
+
+  // Mining plans and plan payment
+  paymentPageInWindow: 'The payment page is open in another window. Come back here once you have paid.',
 };

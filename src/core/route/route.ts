@@ -190,6 +190,23 @@ export const routes: RoutePage[] = [
   page(RouteHelper.homeScreen, () => import('../../views/screens/home/home_screen')),
   page(RouteHelper.walletScreen, () => import('../../views/screens/wallet/wallet_screen')),
   page(RouteHelper.menuScreen, () => import('../../views/screens/menu/menu_screen')),
+  page(RouteHelper.buyPlanScreen, () => import('../../views/screens/plan/mining_plan_screen')),
+  page(
+    RouteHelper.planPaymentMethodScreen,
+    () => import('../../views/screens/plan_payment/plan_payment_method_screen'),
+  ),
+  page(
+    RouteHelper.depositWebViewScreen,
+    () => import('../../views/screens/web_view/withdraw_webview_screen'),
+  ),
+  page(
+    RouteHelper.miningTracksScreen,
+    () => import('../../views/screens/mining_tracks/mining_tracks_screen'),
+  ),
+  page(
+    RouteHelper.orderHistoryScreen,
+    () => import('../../views/screens/mining_tracks/order_history_screen'),
+  ),
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r]));

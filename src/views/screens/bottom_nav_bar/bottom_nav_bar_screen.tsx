@@ -7,20 +7,14 @@ import { platform } from '../../../core/platform/platform';
 import { RouteHelper } from '../../../core/route/route';
 import { AppColors } from '../../../core/theme/app_colors';
 import type { AppLocalizations } from '../../../l10n/l10n';
-import { TabAppBar } from '../../components/app_bar/tab_app_bar';
 import { TintedAsset } from '../../components/image/tinted_asset';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import HomeScreen from '../home/home_screen';
 import MenuScreen from '../menu/menu_screen';
+import { MiningTracksTabPage } from '../mining_tracks/mining_tracks_screen';
 import WalletScreen from '../wallet/wallet_screen';
-
-/** Stands in for the mining tracks until that page is built: its bar and nothing below. */
-function MiningTracksTab() {
-  const t = useTexts();
-  return <TabAppBar title={t.miningTracks} />;
-}
 
 export interface ShellTab {
   icon: string;
@@ -43,7 +37,7 @@ export const shellTabs: readonly ShellTab[] = [
     icon: 'assets/images/mining_tracks.png',
     caption: (t) => t.miningTracks,
     route: RouteHelper.miningTracksScreen,
-    page: MiningTracksTab,
+    page: MiningTracksTabPage,
   },
   {
     icon: 'assets/images/category.png',
