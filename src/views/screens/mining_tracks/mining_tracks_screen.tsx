@@ -83,11 +83,7 @@ export function MiningTracksTabPage() {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: colors.page }}>
       <TabAppBar title={t.miningTracks} actions={<StartMiningChip />} />
-      <Box
-        component="section"
-        aria-label={t.miningTracks}
-        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
-      >
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <PagedListView
           list={c.list}
           renderRow={renderRow}
