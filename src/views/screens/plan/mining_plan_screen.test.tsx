@@ -65,10 +65,11 @@ describe('the plans', () => {
     expect(toggle('Plan 1')).toHaveAttribute('aria-expanded', 'true');
     // the open card grows open after its first frame
     const lines = (await within(card('Plan 1')).findAllByRole('listitem')).map((li) => li.textContent);
+    // the server's figures are isolates inside the sentences, so an Arabic page keeps their order
     expect(lines).toEqual([
-      'Hashrate: 100 TH/s ',
-      'Return / Day:  0.002 BTC',
-      'Maintenance Cost:  5.0% /Day',
+      'Hashrate: \u2068100 TH/s\u2069 ',
+      'Return / Day:  \u20680.002 BTC\u2069',
+      'Maintenance Cost:  \u20685.0%\u2069 /Day',
       'Daily payouts',
     ]);
     // a cost that is no number has no line

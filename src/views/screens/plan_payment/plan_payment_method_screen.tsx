@@ -7,6 +7,7 @@ import {
 } from '../../../core/di_service/page_scope';
 import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { AppColors } from '../../../core/theme/app_colors';
+import { textStyles } from '../../../core/theme/text_styles';
 import { MyConverter } from '../../../core/utils/my_converter';
 import { PlanPaymentMethodController } from '../../../data/controller/plan/plan_payment_method_controller';
 import { PurchasedPlanRepo } from '../../../data/repo/plan/purchased_plan_repo';
@@ -47,6 +48,7 @@ export default function PlanPaymentMethodScreen() {
   const c = useController(controller);
   useLoadOnOpen(() => controller.beforeInitLoadData());
   const amount = MyConverter.twoDecimalPlaceFixedWithoutRounding(planAmount);
+  const labelStyle = { ...textStyles.semiBoldDefault, color: colors.text };
 
   const names = c.methodList.map((m) => m.name ?? '');
   const choose = (name: string) => {
@@ -71,11 +73,23 @@ export default function PlanPaymentMethodScreen() {
                   component="form"
                   noValidate
                   onSubmit={(e) => e.preventDefault()}
-                  sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}
+                  sx={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    gap: '15px',
+                    // the fields hold server texts and figures: each keeps its own direction
+                    '& input': { unicodeBidi: 'plaintext' },
+                    '& .MuiSelect-select': { color: colors.text },
+                    '& .MuiSelect-icon': { color: colors.label },
+                  }}
                 >
-                  <OutlinedTextField labelText={t.plan} controller={{ text: planName }} />
+                  <OutlinedTextField
+                    labelText={t.plan}
+                    labelStyle={labelStyle}
+                    controller={{ text: planName }}
+                  />
                   <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-                    <LabelText text={t.selectGateway} />
+                    <LabelText text={t.selectGateway} textStyle={labelStyle} />
                     <CustomDropDownWithTextField
                       label={t.selectGateway}
                       options={names}
@@ -83,7 +97,11 @@ export default function PlanPaymentMethodScreen() {
                       onChanged={choose}
                     />
                   </Box>
-                  <OutlinedTextField labelText={t.amount} controller={{ text: `${amount} ${c.currency}` }} />
+                  <OutlinedTextField
+                    labelText={t.amount}
+                    labelStyle={labelStyle}
+                    controller={{ text: `${amount} ${c.currency}` }}
+                  />
                   {c.mainAmount > 0 && <InfoWidget />}
                   <RoundedButton
                     text={t.submit}

@@ -4,6 +4,7 @@ import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../../core/route/navigator';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { robotoFamily } from '../../../../core/theme/fonts';
+import { textStyles } from '../../../../core/theme/text_styles';
 import { MyConverter } from '../../../../core/utils/my_converter';
 import type { BuyPlanController } from '../../../../data/controller/plan/buy_plan_controller';
 import { BottomSheetBar } from '../../../components/bottom-sheet/bottom_sheet_bar';
@@ -24,6 +25,7 @@ function BuyPlanSheetContent({ controller, index }: { controller: BuyPlanControl
   const dismiss = useSheetDismiss();
   const plan = c.planList[index];
   const chosen = c.selectedPaymentOption;
+  const labelStyle = { ...textStyles.semiBoldDefault, color: colors.text };
   const submit = () => {
     if (chosen === undefined || chosen === '') {
       CustomSnackBar.error([t.pleaseSelectGateway]);
@@ -38,6 +40,8 @@ function BuyPlanSheetContent({ controller, index }: { controller: BuyPlanControl
         flexDirection: 'column',
         gap: '15px',
         p: '10px 15px calc(20px + env(safe-area-inset-bottom))',
+        // the fields hold server texts and figures: each keeps its own direction
+        '& input': { unicodeBidi: 'plaintext' },
       }}
     >
       <BottomSheetBar />
@@ -48,17 +52,28 @@ function BuyPlanSheetContent({ controller, index }: { controller: BuyPlanControl
         {t.newMining}
       </Box>
       <CustomDivider space={0} />
-      <OutlinedTextField labelText={t.plan} controller={{ text: plan?.title ?? '' }} />
+      <OutlinedTextField
+        labelText={t.plan}
+        labelStyle={labelStyle}
+        controller={{ text: plan?.title ?? '' }}
+      />
       <OutlinedTextField
         labelText={t.planPrice}
+        labelStyle={labelStyle}
         controller={{
           text: `${MyConverter.twoDecimalPlaceFixedWithoutRounding(plan?.price ?? '')} ${c.currency}`,
         }}
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        <LabelText text={t.selectGateway} />
+        <LabelText text={t.selectGateway} textStyle={labelStyle} />
         {/* the border turns green once an option is chosen */}
-        <Box sx={{ '& > div': { borderColor: chosen ? AppColors.primary : AppColors.borderGrey } }}>
+        <Box
+          sx={{
+            '& > div': { borderColor: chosen ? AppColors.primary : AppColors.borderGrey },
+            '& .MuiSelect-select': { color: colors.text },
+            '& .MuiSelect-icon': { color: colors.label },
+          }}
+        >
           <CustomDropDownWithTextField
             label={t.selectGateway}
             options={[...c.paymentOptionList]}

@@ -3,7 +3,7 @@ import KeyboardArrowUp from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useController } from '../../../../core/di_service/page_scope';
-import { StringMinMaxFormatter } from '../../../../core/helper/string_format_helper';
+import { isolated, StringMinMaxFormatter } from '../../../../core/helper/string_format_helper';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { robotoFamily } from '../../../../core/theme/fonts';
 import { assetUrl } from '../../../../core/utils/asset_url';
@@ -15,6 +15,7 @@ import { CustomDivider } from '../../../components/divider/custom_divider';
 import { ExpandedSection } from '../../../components/expanded_section/expanded_section';
 import { useTexts } from '../../../components/localization/use_texts';
 import { ServerText } from '../../../components/text/server_text';
+import { TextView } from '../../../components/text/text_view';
 import { useSignedInColors } from '../../../components/theme/use_signed_in_colors';
 
 export interface PlanCardProps {
@@ -40,15 +41,16 @@ export function periodText(
   return `${period ?? ''} ${name}`;
 }
 
-/** One line of the open card, behind the check mark. */
-function CheckLine({ text }: { text: string }) {
+/** One line of the open card, behind the check mark; `own`: a server text in its own direction. */
+function CheckLine({ text, own = false }: { text: string; own?: boolean }) {
   const colors = useSignedInColors();
   return (
     <Box component="li" sx={{ listStyle: 'none', display: 'flex', alignItems: 'center', gap: '10px' }}>
       <img src={assetUrl('assets/images/check_mark.png')} alt="" width={16} height={16} />
-      <ServerText
+      <TextView
         text={text}
         maxLines={2}
+        ownDirection={own}
         style={{ fontFamily: robotoFamily, fontSize: 14, fontWeight: 400, color: colors.text }}
       />
     </Box>
@@ -75,17 +77,19 @@ export function PlanCard({
   const bodyId = `plan-card-${index}`;
 
   const maintenance = StringMinMaxFormatter.toNumber(plan?.maintenance_cost);
+  // the server's figures keep their own direction inside our sentences
+  const range = StringMinMaxFormatter.formatRange(
+    plan?.max_return_per_day,
+    plan?.min_return_per_day,
+    coin?.currency_code ?? '',
+  );
   const lines = [
-    `${t.hashrate}: ${plan?.speed ?? ''} ${plan?.speed_unit_text ?? ''} `,
-    `${t.returnPerDay}:  ${StringMinMaxFormatter.formatRange(
-      plan?.max_return_per_day,
-      plan?.min_return_per_day,
-      coin?.currency_code ?? '',
-    )}`,
+    `${t.hashrate}: ${isolated(`${plan?.speed ?? ''} ${plan?.speed_unit_text ?? ''}`)} `,
+    `${t.returnPerDay}:  ${isolated(range)}`,
     // a cost that is no number has no line
     ...(maintenance === undefined
       ? []
-      : [`${t.maintenanceCost}:  ${MyConverter.shortestText(maintenance)}% /${t.day}`]),
+      : [`${t.maintenanceCost}:  ${isolated(`${MyConverter.shortestText(maintenance)}%`)} /${t.day}`]),
   ];
 
   return (
@@ -143,7 +147,7 @@ export function PlanCard({
                   sx={{ m: 0, p: 0, pt: '15px', display: 'flex', flexDirection: 'column', gap: '15px' }}
                 >
                   {features.map((feature, i) => (
-                    <CheckLine key={`f${i}`} text={feature} />
+                    <CheckLine key={`f${i}`} text={feature} own />
                   ))}
                 </Box>
               )}
