@@ -1,37 +1,12 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests } from './support/demo';
-
-const password = 'Demo@1234';
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-/** Opens the app with a remembered login of the demo user: the splash goes straight to the shell. */
-async function openSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  preferences: Record<string, string> = {},
-): Promise<void> {
-  const login = await request.post('api/login', { form: { username: 'demo', password } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  await openApp(page, {
-    app_opening_status: 'true',
-    access_token: token,
-    access_type: 'Bearer',
-    'remember me': 'true',
-    ...preferences,
-  });
-  await expectRoute(page, '/bottom_nav');
-}
+import { expectAccessible, expectRoute, openSignedIn, receivedRequests } from './support/demo';
 
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
 const sent = async (request: APIRequestContext, path: string) =>
   (await receivedRequests(request)).filter((r) => r.path === path);
+/** The page number each request to a list asked for (the server logs the query's fields). */
+const pagesAsked = async (request: APIRequestContext, path: string) =>
+  (await sent(request, path)).map((r) => (r.query as unknown as Record<string, string>).page);
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 
 /** From the mining tracks tab to the plans, and the purchase sheet of one plan. */
@@ -168,16 +143,14 @@ test('the mining tracks page by page: scrolled to the end, the second page follo
   await openSignedIn(page, request);
   await tab(page, 'Mining Tracks').click();
   await expect(page.getByRole('article')).not.toHaveCount(0);
-  expect((await sent(request, 'api/mining-tracks')).map((r) => r.query)).toEqual([{ page: '1' }]);
+  expect(await pagesAsked(request, 'api/mining-tracks')).toEqual(['1']);
   const list = page.getByRole('region', { name: 'Mining Tracks' });
   await list.hover();
   for (let i = 0; i < 15 && (await sent(request, 'api/mining-tracks')).length < 2; i++) {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(100);
   }
-  await expect
-    .poll(async () => (await sent(request, 'api/mining-tracks')).map((r) => r.query.page))
-    .toEqual(['1', '2']);
+  await expect.poll(() => pagesAsked(request, 'api/mining-tracks')).toEqual(['1', '2']);
   // the first track of the seed, the oldest, is the last row
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(page.getByRole('article', { name: 'Bitcoin Starter' }).last()).toBeVisible();
@@ -188,7 +161,7 @@ test('in Arabic the plans and the order history lay out right to left and pass t
   page,
   request,
 }) => {
-  await openSignedIn(page, request, { language_code: 'ar', country_code: 'SA' });
+  await openSignedIn(page, request, 'demo', { language_code: 'ar', country_code: 'SA' });
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await tab(page, 'مسارات التعدين').click();
   await page.getByRole('button', { name: 'ابدأ التعدين' }).click();

@@ -1,5 +1,6 @@
 /** The demo platform's in-memory data: the seeded accounts, the platform switches and the issued tokens. */
 import { seedPlans, type PlanState } from './seeds/plans';
+import { seedSupport, type DemoSupport } from './seeds/support';
 
 /** The code that the demo accepts for every e-mail and SMS verification; printed by the start script. */
 export const DEMO_VERIFICATION_CODE = '123456';
@@ -233,6 +234,7 @@ export interface DemoState {
   nextTransactionId: number;
   /** plans on sale, orders, gateways and payments */
   plans: PlanState;
+  support: DemoSupport;
 }
 
 /** Formats a time the way the platform does: ISO 8601 in UTC with microseconds. */
@@ -504,6 +506,7 @@ export function createSeedState(): DemoState {
     transactions,
     nextTransactionId: transactions.length + 1,
     plans: seedPlans(),
+    support: seedSupport(),
   };
 }
 

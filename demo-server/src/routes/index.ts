@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { changePasswordRoutes } from './change_password';
 import { dashboardRoutes } from './dashboard';
 import { demoPagedRoutes } from './demo_paged';
 import { gatewayRoutes } from './gateways';
@@ -14,6 +15,7 @@ import { profileCompleteRoutes } from './profile_complete';
 import { pushRoutes } from './push';
 import { registerRoutes } from './register';
 import { socialRoutes } from './social';
+import { supportRoutes } from './support';
 import { twoFactorRoutes } from './two_factor';
 import { userRoutes } from './user';
 import { verificationRoutes } from './verification';
@@ -43,4 +45,6 @@ export const routeModules: readonly RouteModule[] = [
   miningTrackRoutes,
   gatewayRoutes,
   platformPageRoutes,
+  supportRoutes,
+  changePasswordRoutes,
 ];

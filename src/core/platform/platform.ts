@@ -6,6 +6,8 @@ import type { AppClipboard } from './clipboard/clipboard';
 import { webClipboard } from './clipboard/clipboard_web';
 import type { FilePicker } from './file_picker/file_picker';
 import { webFilePicker } from './file_picker/file_picker_web';
+import type { FileOpener } from './file_opener/file_opener';
+import { webFileOpener } from './file_opener/file_opener_web';
 import type { FileSaver } from './files/file_saver';
 import { webFileSaver } from './files/file_saver_web';
 import type { GoogleSignInService } from './google_sign_in/google_sign_in';
@@ -18,6 +20,7 @@ import { webKeyboard } from './keyboard/keyboard_web';
 import type { LocalNotifications } from './local_notifications/local_notifications';
 import type { PreferencesBackend } from './preferences/preferences_backend';
 import { capacitorPreferences } from './preferences/preferences_capacitor';
+import { e2ePushMessaging } from './push/push_e2e';
 import { disabledPush, type PushMessaging } from './push/push_messaging';
 import type { SystemUi } from './system_ui/system_ui';
 import { webSystemUi } from './system_ui/system_ui_web';
@@ -49,6 +52,8 @@ export interface Platform {
   readonly clipboard: AppClipboard;
   readonly filePicker: FilePicker;
   readonly fileSaver: FileSaver;
+  /** opens a saved file with the device's app for its type */
+  readonly fileOpener: FileOpener;
   readonly keyboard: KeyboardInsets;
   readonly oauthWebView: OAuthWebView;
   /** payment pages shown until they reach a watched address */
@@ -80,6 +85,7 @@ const webMakers: FacilityMakers = {
   clipboard: () => webClipboard(),
   filePicker: () => webFilePicker(),
   fileSaver: () => webFileSaver(),
+  fileOpener: () => webFileOpener,
   keyboard: () => webKeyboard(),
   oauthWebView: () => webOAuthWebView(),
   paymentWebView: () => webPaymentWebView(webUrlLauncher),
@@ -88,6 +94,9 @@ const webMakers: FacilityMakers = {
   localNotifications: async () =>
     (await import('./local_notifications/local_notifications_web')).webLocalNotifications(),
   pushMessaging: async () => {
+    // only the journeys' build looks for a scripted push service; other builds drop this branch
+    const scripted = import.meta.env.MODE === 'e2e' ? e2ePushMessaging() : undefined;
+    if (scripted) return scripted;
     if (!isPushConfigured()) return disabledPush;
     return (await import('./push/push_web')).webPushMessaging(Environment.firebase);
   },
@@ -135,6 +144,9 @@ export const platform: Platform = {
   },
   get fileSaver() {
     return facility('fileSaver');
+  },
+  get fileOpener() {
+    return facility('fileOpener');
   },
   get keyboard() {
     return facility('keyboard');

@@ -59,12 +59,8 @@ export const RouteHelper = {
   orderHistoryScreen: '/order-history-screen',
 } as const;
 
-/** What a page component receives: the arguments of the navigation that opened it. */
-export interface PageProps {
-  routeArguments: unknown;
-}
-
-type PageComponent = ComponentType<PageProps>;
+/** A page takes no props: it reads the arguments it was opened with through `useRouteArguments`. */
+type PageComponent = ComponentType;
 
 export interface RoutePage {
   name: string;
@@ -207,6 +203,21 @@ export const routes: RoutePage[] = [
     RouteHelper.orderHistoryScreen,
     () => import('../../views/screens/mining_tracks/order_history_screen'),
   ),
+  page(RouteHelper.allTicketScreen, () => import('../../views/screens/support/all_ticket_screen')),
+  page(RouteHelper.newTicketScreen, () => import('../../views/screens/support/new_ticket_screen')),
+  page(RouteHelper.ticketDetailsScreen, () => import('../../views/screens/support/ticket_details_screen')),
+  page(
+    RouteHelper.allTicketMethodsScreen,
+    () => import('../../views/screens/support/support_ticket_methods_list'),
+  ),
+  page(RouteHelper.profileScreen, () => import('../../views/screens/profile/profile_screen')),
+  page(RouteHelper.editProfileScreen, () => import('../../views/screens/profile/edit_profile_screen')),
+  page(
+    RouteHelper.changePasswordScreen,
+    () => import('../../views/screens/change_password/change_password_screen'),
+  ),
+  page(RouteHelper.faqScreen, () => import('../../views/screens/faq/faq_screen')),
+  page(RouteHelper.privacyScreen, () => import('../../views/screens/privacy_policy/privacy_policy_screen')),
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r]));

@@ -1,12 +1,12 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
 import {
   miningTrackResponseModelFromJson,
   type MiningTrackData,
   type MiningTrackResponseModel,
 } from '../../model/mining_track/mining_track_response_model';
 import type { MiningTrackRepo } from '../../repo/mining_track/mining_track_repo';
-import { currentTexts } from '../localization/localization_controller';
 import { PagedList } from '../paged_list/paged_list';
 
 /** Which of the two lists: the order history (true) or the mining tracks (false). */
@@ -37,7 +37,7 @@ export class MiningTracksController extends Controller {
     query: { isOrder: false },
     onChange: () => this.update(),
     // the server's own messages are not shown, nor the request's
-    onFailure: () => CustomSnackBar.showCustomSnackBar([currentTexts().somethingWentWrong], true, []),
+    onFailure: () => CustomSnackBar.showCustomSnackBar([texts().somethingWentWrong], true, []),
   });
 
   constructor(readonly miningTrackRepo: MiningTrackRepo) {

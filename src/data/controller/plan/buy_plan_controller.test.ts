@@ -146,7 +146,7 @@ describe('the purchase', () => {
     c.setPaymentMethod('Direct Payment');
     await c.planPurchase(3, noSheet);
     expect(navigator.currentRoute).toBe('/plan_payment_method_screen');
-    expect(navigator.arguments).toEqual(['Bitcoin Elite', '4999.50000000', '16']);
+    expect(navigator.topPage?.arguments).toEqual(['Bitcoin Elite', '4999.50000000', '16']);
     expect(c.selectedPaymentOption).toBe('Direct Payment');
     expect(snackBars()).toEqual([]);
   });
@@ -159,7 +159,7 @@ describe('the purchase', () => {
     c.setPaymentMethod('Direct Payment');
     await demo.script('api/plan/purchase', answer);
     await c.planPurchase(1, noSheet);
-    expect(navigator.arguments).toEqual(args);
+    expect(navigator.topPage?.arguments).toEqual(args);
   });
 
   test.each([

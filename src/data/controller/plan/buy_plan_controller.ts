@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { tryDecode } from '../../../core/utils/json_reader';
@@ -12,7 +13,6 @@ import {
 } from '../../model/plan/buy_plan_response_model';
 import { buyPlanSubmitResponseModelFromJson } from '../../model/plan/buy_plan_submit_response_model';
 import type { BuyPlanRepo } from '../../repo/plan/buy_plan_repo';
-import { currentTexts, shownTexts } from '../localization/localization_controller';
 
 /** The payment code of each option's position: the deposit balance, the profit wallet, a gateway. */
 const paymentCodes = ['1', '3'] as const;
@@ -61,7 +61,7 @@ export class BuyPlanController extends Controller {
     const api = this.buyPlanRepo.apiClient;
     this.currency = api.getCurrencyOrUsername();
     this.currencySymbol = api.getCurrencyOrUsername({ isSymbol: true });
-    const t = currentTexts();
+    const t = texts('buyPlan');
     this.paymentOptionList = [t.fromBalance, t.fromProfitWallet, t.directPayment];
     this.update();
     void this.loadBuyPlanData();
@@ -88,7 +88,7 @@ export class BuyPlanController extends Controller {
         CustomSnackBar.showCustomSnackBar(model.message?.error ?? [this.somethingWentWrong()], true, []);
         return;
       }
-      const t = currentTexts();
+      const t = texts('buyPlan');
       const balance = (value: string | undefined) =>
         MyConverter.twoDecimalPlaceFixedWithoutRounding(value ?? '0');
       this.paymentOptionList = [
@@ -139,13 +139,13 @@ export class BuyPlanController extends Controller {
     const code = paymentCodeOf(this.selectedPaymentIndex);
     try {
       const response = await this.buyPlanRepo.planPurchase(code, planId);
-      const t = shownTexts();
+      const t = texts('buyPlan');
       const model =
         response.statusCode === 200
           ? tryDecode(response.body, buyPlanSubmitResponseModelFromJson)
           : undefined;
       if (model === undefined || !isSuccessStatus(model.status)) {
-        CustomSnackBar.showCustomSnackBar([t?.requestFailed ?? 'Failed'], true, []);
+        CustomSnackBar.showCustomSnackBar([t.requestFailed], true, []);
         return;
       }
       closeSheet();
@@ -157,7 +157,7 @@ export class BuyPlanController extends Controller {
         return;
       }
       this.selectedPaymentIndex = undefined;
-      CustomSnackBar.success([t?.requestSuccess ?? 'Success']);
+      CustomSnackBar.success([t.requestSuccess]);
       void this.loadBuyPlanData();
     } finally {
       this.isSubmitLoading = false;
@@ -166,6 +166,6 @@ export class BuyPlanController extends Controller {
   }
 
   private somethingWentWrong(): string {
-    return shownTexts()?.somethingWentWrong ?? 'Something went Wrong';
+    return texts('buyPlan').somethingWentWrong;
   }
 }

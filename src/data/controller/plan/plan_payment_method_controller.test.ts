@@ -182,7 +182,9 @@ describe('the payment', () => {
     const [sent] = await demo.sent('api/deposit/insert');
     expect(sent?.body).toBe('order=15&amount=4999.5000&method_code=101&currency=USD');
     expect(navigator.currentRoute).toBe('/deposit_web_screen');
-    expect(navigator.arguments).toMatch(new RegExp(`^${demo.url}user/deposit/confirm/[A-Z0-9]{12}$`));
+    expect(navigator.topPage?.arguments).toMatch(
+      new RegExp(`^${demo.url}user/deposit/confirm/[A-Z0-9]{12}$`),
+    );
     expect(navigator.pages.map((p) => p.name)).toEqual(['/bottom_nav', '/deposit_web_screen']);
     expect(webView.reservations).toBe(1);
     expect(webView.released).toBe(0);
@@ -224,7 +226,7 @@ describe('the payment', () => {
     await demo.script('api/deposit/insert', { json: { status: 'SUCCESS', data: {} } });
     await c.submitPayment('4999.5000', '15');
     expect(navigator.currentRoute).toBe('/deposit_web_screen');
-    expect(navigator.arguments).toBe('');
+    expect(navigator.topPage?.arguments).toBe('');
   });
 
   test('a second tap while the payment is on its way sends nothing more', async () => {

@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
 import { platform } from '../../../core/platform/platform';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
@@ -13,7 +14,6 @@ import {
   type PlanPaymentMethodResponseModel,
 } from '../../model/plan/plan_payment_method_response_model';
 import { PurchasedPlanResponseModel, type PurchasedPlanRepo } from '../../repo/plan/purchased_plan_repo';
-import { currentTexts, shownTexts } from '../localization/localization_controller';
 
 /** A text read as a number, 0 when it is none (also the text "null" or an absent value). */
 const numberOrZero = (text: string | undefined): number => parseDecimalText(text ?? '') ?? 0;
@@ -54,7 +54,7 @@ export class PlanPaymentMethodController extends Controller {
 
   /** Loads the catalogue; runs once after the page's first frame. */
   async beforeInitLoadData(): Promise<void> {
-    const placeholderName = shownTexts()?.selectOne ?? 'Select one';
+    const placeholderName = texts('planPayment').selectOne;
     this.currency = this.purchasedPlanRepo.apiClient.getCurrencyOrUsername();
     this.isLoading = true;
     this.update();
@@ -63,7 +63,7 @@ export class PlanPaymentMethodController extends Controller {
       answer = await this.purchasedPlanRepo.getPlanPaymentMethod();
     } catch {
       // an answer that cannot be read
-      CustomSnackBar.error([currentTexts().somethingWentWrong]);
+      CustomSnackBar.error([texts().somethingWentWrong]);
     }
     const catalogue = answer instanceof PurchasedPlanResponseModel ? undefined : answer;
     if (catalogue) this.paymentMethodResponseModel = catalogue;
@@ -119,10 +119,10 @@ export class PlanPaymentMethodController extends Controller {
    */
   async submitPayment(amount: string, orderId: string): Promise<void> {
     if (this.isSubmitLoading) return;
-    const t = shownTexts();
+    const t = texts('planPayment');
     const entry = this.selectedMethod;
     if (entry === undefined || entry.id === -1) {
-      CustomSnackBar.error([t?.pleaseSelectGateway ?? 'Please select a payment gateway']);
+      CustomSnackBar.error([t.pleaseSelectGateway]);
       return;
     }
     // within the tap: a gateway of another origin may need a browser window of its own
@@ -138,7 +138,7 @@ export class PlanPaymentMethodController extends Controller {
         orderId,
       );
       if (response.statusCode !== 200) {
-        CustomSnackBar.showCustomSnackBar([t?.error ?? 'Response error'], true, []);
+        CustomSnackBar.showCustomSnackBar([t.error], true, []);
         return;
       }
       const model = tryDecode(response.body, planPaymentInsertResponseModelFromJson);
@@ -146,7 +146,7 @@ export class PlanPaymentMethodController extends Controller {
         handedOver = true;
         this.showWebView(model.data?.redirect_url ?? '');
       } else {
-        CustomSnackBar.showCustomSnackBar([t?.gateway ?? 'Something went wrong, please try again'], true, []);
+        CustomSnackBar.showCustomSnackBar([t.gateway], true, []);
       }
     } finally {
       if (!handedOver) reservation.release();

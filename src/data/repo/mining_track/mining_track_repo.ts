@@ -1,4 +1,4 @@
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import { pageQuery } from '../../../core/utils/page_query';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
@@ -8,8 +8,8 @@ export class MiningTrackRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getMiningTracksData(page: number, isOrder: boolean): Promise<ResponseModel> {
-    const path = isOrder ? 'api/orders' : 'api/mining-tracks';
-    return this.apiClient.request(`${Environment.baseUrl}${path}${pageQuery(page)}`, 'get', null, {
+    const list = isOrder ? apiUrl`api/orders` : apiUrl`api/mining-tracks`;
+    return this.apiClient.request(list + pageQuery(page), 'get', null, {
       passHeader: true,
     });
   }

@@ -1,5 +1,5 @@
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import { decodeBody } from '../../../core/utils/json_reader';
 import type { ResponseModel } from '../../model/global/response_model';
 import {
@@ -23,7 +23,7 @@ export class PurchasedPlanRepo {
    * reader kit's DecodeError (the caller shows its own text).
    */
   async getPlanPaymentMethod(): Promise<PlanPaymentMethodResponseModel | PurchasedPlanResponseModel> {
-    const response = await this.apiClient.request(`${Environment.baseUrl}api/deposit/methods`, 'get', null, {
+    const response = await this.apiClient.request(apiUrl`api/deposit/methods`, 'get', null, {
       passHeader: true,
     });
     if (response.statusCode !== 200) {
@@ -40,7 +40,7 @@ export class PurchasedPlanRepo {
   /** Creates the payment of an order through the chosen gateway. */
   insertPayment(amount: string, currency: string, methodCode: string, order: string): Promise<ResponseModel> {
     return this.apiClient.request(
-      `${Environment.baseUrl}api/deposit/insert`,
+      apiUrl`api/deposit/insert`,
       'post',
       { order, amount, method_code: methodCode, currency },
       { passHeader: true },

@@ -5,9 +5,11 @@ import { registry } from '../../../core/di_service/registry';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
 import { MiningTracksController } from '../../../data/controller/mining_track/mining_tracks_controller';
+import { loadPageBeforeTests } from '../../../test/render';
 import { runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
 
 const platform = runShellPlatform();
+loadPageBeforeTests(() => Promise.all([import('./mining_tracks_screen'), import('./order_history_screen')]));
 
 // jsdom lays nothing out: give every box a phone's height, so that the list draws its rows
 beforeEach(() => {
@@ -68,7 +70,7 @@ describe('the mining tracks', () => {
     expect(sheet).toHaveTextContent('Maintenance Cost2%');
     await user.click(within(sheet).getByRole('button', { name: 'Pay Now' }));
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/plan_payment_method_screen'));
-    expect(appNavigator.arguments).toEqual(['Plan 2', '250', '7']);
+    expect(appNavigator.topPage?.arguments).toEqual(['Plan 2', '250', '7']);
     expect(appNavigator.stack.some((e) => e.kind === 'sheet')).toBe(false);
   });
 
@@ -96,7 +98,7 @@ describe('the mining tracks', () => {
     expect(sheet).toHaveTextContent('Maintenance Costnull%');
     expect(sheet).toHaveTextContent('Return / Day0 null');
     await userEvent.setup().click(within(sheet).getByRole('button', { name: 'Pay Now' }));
-    await waitFor(() => expect(appNavigator.arguments).toEqual(['', '', '3']));
+    await waitFor(() => expect(appNavigator.topPage?.arguments).toEqual(['', '', '3']));
   });
 
   test('no tracks: "No Data Found"; a failed first page too, with its bar', async () => {

@@ -2,7 +2,6 @@ import { useCallback, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -11,7 +10,7 @@ import { MyUtils } from '../../../core/utils/my_utils';
 import { MiningTracksController } from '../../../data/controller/mining_track/mining_tracks_controller';
 import type { MiningTrackData } from '../../../data/model/mining_track/mining_track_response_model';
 import { MiningTrackRepo } from '../../../data/repo/mining_track/mining_track_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { TabAppBar } from '../../components/app_bar/tab_app_bar';
 import { focusRing } from '../../components/buttons/focus_ring';
 import { TintedAsset } from '../../components/image/tinted_asset';
@@ -28,7 +27,7 @@ import { TrackCard } from './widget/track_card';
  */
 export function useMiningTracksController(): MiningTracksController {
   return usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(MiningTrackRepo, () => new MiningTrackRepo(api));
     return r.put(MiningTracksController, () => new MiningTracksController(repo));
   });

@@ -3,9 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
+import { loadPageBeforeTests } from '../../../test/render';
 import { runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
 
 const platform = runShellPlatform();
+loadPageBeforeTests(() => import('./mining_plan_screen'));
 
 const plan = (id: number, over: Record<string, unknown> = {}) => ({
   id,
@@ -154,7 +156,7 @@ describe('the purchase sheet', () => {
     await user.click(await screen.findByRole('option', { name: 'Direct Payment' }));
     await user.click(within(sheet).getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(appNavigator.currentRoute).toBe('/plan_payment_method_screen'));
-    expect(appNavigator.arguments).toEqual(['Gold', '250', '15']);
+    expect(appNavigator.topPage?.arguments).toEqual(['Gold', '250', '15']);
     expect(snackBarQueue.pending).toEqual([]);
   });
 });

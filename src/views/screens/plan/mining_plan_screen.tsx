@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { AppColors } from '../../../core/theme/app_colors';
 import { robotoFamily } from '../../../core/theme/fonts';
 import { BuyPlanController } from '../../../data/controller/plan/buy_plan_controller';
 import { BuyPlanRepo } from '../../../data/repo/plan/buy_plan_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { focusRing } from '../../components/buttons/focus_ring';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -80,7 +79,7 @@ export default function MiningPlanScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(BuyPlanRepo, () => new BuyPlanRepo(api));
     return r.put(BuyPlanController, () => new BuyPlanController(repo));
   });

@@ -5,10 +5,12 @@ import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { replacePlatformForTests } from '../../../core/platform/platform';
 import { FakePaymentWebView } from '../../../core/platform/web_view/payment_web_view_fake';
 import { appNavigator } from '../../../core/route/navigator';
+import { loadPageBeforeTests } from '../../../test/render';
 import { runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
 import { planPaymentArguments } from './plan_payment_method_screen';
 
 const platform = runShellPlatform();
+loadPageBeforeTests(() => import('./plan_payment_method_screen'));
 beforeEach(() => replacePlatformForTests({ paymentWebView: new FakePaymentWebView() }));
 
 const gateways = {
@@ -118,7 +120,7 @@ describe('the plan payment page', () => {
     expect(platform.sent('api/deposit/insert')[0]?.body).toBe(
       'order=15&amount=250.0000&method_code=101&currency=USD',
     );
-    expect(appNavigator.arguments).toBe('https://pay.test/checkout/1');
+    expect(appNavigator.topPage?.arguments).toBe('https://pay.test/checkout/1');
     expect(appNavigator.pages.map((p) => p.name)).toEqual(['/bottom_nav', '/deposit_web_screen']);
   });
 

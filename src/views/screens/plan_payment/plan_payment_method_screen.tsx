@@ -5,13 +5,12 @@ import {
   usePage,
   useRouteArguments,
 } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { AppColors } from '../../../core/theme/app_colors';
 import { textStyles } from '../../../core/theme/text_styles';
 import { MyConverter } from '../../../core/utils/my_converter';
 import { PlanPaymentMethodController } from '../../../data/controller/plan/plan_payment_method_controller';
 import { PurchasedPlanRepo } from '../../../data/repo/plan/purchased_plan_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { CustomCard } from '../../components/card/custom_card';
@@ -41,7 +40,7 @@ export default function PlanPaymentMethodScreen() {
   const colors = useSignedInColors();
   const { planName, planAmount, orderId } = planPaymentArguments(useRouteArguments());
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(PurchasedPlanRepo, () => new PurchasedPlanRepo(api));
     return r.put(PlanPaymentMethodController, () => new PlanPaymentMethodController(repo, planAmount));
   });

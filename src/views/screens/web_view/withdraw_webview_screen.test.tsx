@@ -6,9 +6,11 @@ import { replacePlatformForTests } from '../../../core/platform/platform';
 import { FakePaymentWebView } from '../../../core/platform/web_view/payment_web_view_fake';
 import { appNavigator } from '../../../core/route/navigator';
 import { Environment } from '../../../core/utils/environment';
+import { loadPageBeforeTests } from '../../../test/render';
 import { runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
 
 const platform = runShellPlatform();
+loadPageBeforeTests(() => import('./withdraw_webview_screen'));
 let webView: FakePaymentWebView;
 beforeEach(() => {
   webView = new FakePaymentWebView();

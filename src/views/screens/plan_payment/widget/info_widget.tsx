@@ -5,7 +5,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { MyConverter } from '../../../../core/utils/my_converter';
 import { PlanPaymentMethodController } from '../../../../data/controller/plan/plan_payment_method_controller';
 import { useTexts } from '../../../components/localization/use_texts';
-import { CustomRow } from './custom_row';
+import { CustomRow } from '../../../components/info_box/custom_row';
 
 /** The chosen gateway's figures: limit, charge, payable, and the conversion when it applies. */
 export function InfoWidget() {
