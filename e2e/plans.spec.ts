@@ -84,6 +84,8 @@ test('a direct payment: the gateway figures, the demo gateway page, then the min
   await expect(figures).not.toContainText('Conversion Rate');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expectRoute(page, '/deposit_web_screen');
+  // the gateway's address went to the page in memory, never into the app's address
+  expect(page.url()).not.toContain('confirm');
   const [insert] = await sent(request, 'api/deposit/insert');
   expect(insert?.body).toBe('order=16&amount=100.0000&method_code=101&currency=USD');
 
