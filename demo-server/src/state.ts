@@ -1,4 +1,5 @@
 /** The demo platform's in-memory data: the seeded accounts, the platform switches and the issued tokens. */
+import { seedWithdraw, withWithdrawFunds, type WithdrawState } from './seeds/withdraw';
 
 /** The code that the demo accepts for every e-mail and SMS verification; printed by the start script. */
 export const DEMO_VERIFICATION_CODE = '123456';
@@ -230,6 +231,7 @@ export interface DemoState {
   funds: Map<number, DemoFunds>;
   transactions: DemoTransaction[];
   nextTransactionId: number;
+  withdraw: WithdrawState;
 }
 
 /** Formats a time the way the platform does: ISO 8601 in UTC with microseconds. */
@@ -497,9 +499,10 @@ export function createSeedState(): DemoState {
     nextUserId: DEMO_USERS.length + 1,
     miners: seedMiners(),
     coinBalances: seedCoinBalances(),
-    funds: seedFunds(),
+    funds: withWithdrawFunds(seedFunds()),
     transactions,
     nextTransactionId: transactions.length + 1,
+    withdraw: seedWithdraw(),
   };
 }
 

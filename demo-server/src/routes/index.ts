@@ -10,10 +10,12 @@ import { profileCompleteRoutes } from './profile_complete';
 import { pushRoutes } from './push';
 import { registerRoutes } from './register';
 import { socialRoutes } from './social';
+import { transactionRoutes } from './transactions';
 import { twoFactorRoutes } from './two_factor';
 import { userRoutes } from './user';
 import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallets';
+import { withdrawRoutes } from './withdraw';
 
 /** Registers one group of endpoints. */
 export type RouteModule = (router: Router) => void;
@@ -35,4 +37,6 @@ export const routeModules: readonly RouteModule[] = [
   dashboardRoutes,
   walletRoutes,
   accountRoutes,
+  withdrawRoutes,
+  transactionRoutes,
 ];
