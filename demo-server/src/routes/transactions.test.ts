@@ -21,7 +21,15 @@ async function list(query: string) {
 
 const trxOf = async (query: string) => (await list(query)).transactions.data.map((t) => t.trx);
 const query = (q: Record<string, string>) =>
-  new URLSearchParams({ page: '1', type: '', remark: '', search: '', currency: '', wallet_type: '', ...q }).toString();
+  new URLSearchParams({
+    page: '1',
+    type: '',
+    remark: '',
+    search: '',
+    currency: '',
+    wallet_type: '',
+    ...q,
+  }).toString();
 
 test('no filter: the whole log, newest first, with the remarks and currencies to offer', async () => {
   const data = await list(query({}));

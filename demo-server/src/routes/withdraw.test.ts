@@ -17,7 +17,27 @@ async function call(path: string, init: { userId?: number; body?: URLSearchParam
     headers: auth(init.userId),
     body: init.body,
   });
-  return { status: r.status, body: (await r.json()) as Record<string, any> };
+  return { status: r.status, body: (await r.json()) as Answer };
+}
+
+type Row = Record<string, unknown>;
+
+/** The parts of the answers the tests look at. */
+interface Answer {
+  status: string;
+  message: { success?: string[]; error?: string[] };
+  data: {
+    imagePath: string;
+    profit_wallet_balance: string;
+    withdrawMethod: Row[];
+    trx: string;
+    form: Record<string, Row> | [];
+    withdraw_data: Row;
+    withdrawals: {
+      data: (Row & { method: Row; withdraw_information: Record<string, Row> })[];
+      next_page_url: string | null;
+    };
+  };
 }
 
 const request = (methodId: string, amount: string, userId = 1) =>
@@ -43,7 +63,7 @@ describe('methods', () => {
     expect(body.status).toBe('success');
     expect(body.data.imagePath).toBe('assets/images/withdraw/method');
     expect(body.data.profit_wallet_balance).toBe('0.12345600');
-    expect(body.data.withdrawMethod.map((m: Record<string, unknown>) => [m.id, m.name, m.currency, m.rate])).toEqual([
+    expect(body.data.withdrawMethod.map((m) => [m.id, m.name, m.currency, m.rate])).toEqual([
       [1, 'Bank Transfer', 'BDT', '110.00000000'],
       [2, 'PayPal', 'USD', '1.00000000'],
     ]);
@@ -80,7 +100,7 @@ describe('request and confirmation', () => {
   });
 
   test('with the right code the amount leaves the earning wallet, the answers are kept and logged', async () => {
-    const trx = (await request('1', '100.0', TWOFA_ON)).body.data.trx as string;
+    const trx = (await request('1', '100.0', TWOFA_ON)).body.data.trx;
     const secret = server.state.users.find((u) => u.id === TWOFA_ON)?.tfa_secret ?? '';
     const code = await generate({ secret });
     const { body } = await call('api/withdraw/request/confirm', {
@@ -90,7 +110,11 @@ describe('request and confirmation', () => {
         name: 'march.pdf',
       }),
     });
-    expect(body).toEqual({ remark: 'withdraw_confirmed', status: 'success', message: { success: [WITHDRAW_CONFIRMED] } });
+    expect(body).toEqual({
+      remark: 'withdraw_confirmed',
+      status: 'success',
+      message: { success: [WITHDRAW_CONFIRMED] },
+    });
     expect(server.state.funds.get(TWOFA_ON)?.profit_wallet).toBe(400);
     const stored = server.state.withdraw.withdrawals.find((w) => w.trx === trx);
     expect(stored?.status).toBe('2');
@@ -105,7 +129,7 @@ describe('request and confirmation', () => {
     expect(stored?.received?.files).toEqual([
       { field: 'statement', fileName: 'march.pdf', contentType: 'application/octet-stream', size: 8 },
     ]);
-    expect(stored?.withdraw_information?.payout_days?.value).toEqual(['Friday']);
+    expect(stored?.withdraw_information?.payout_days?.value).toBe('Friday');
     const logged = server.state.transactions.at(-1);
     expect([logged?.user_id, logged?.trx, logged?.trx_type, logged?.amount, logged?.remark]).toEqual([
       TWOFA_ON,
@@ -127,7 +151,7 @@ describe('request and confirmation', () => {
     ['a wrong code', [['authenticator_code', '000000']], WRONG_CODE],
     ['no code', [], WRONG_CODE],
   ] as const)('%s keeps the money where it is', async (_what, code, error) => {
-    const trx = (await request('2', '50.0', TWOFA_ON)).body.data.trx as string;
+    const trx = (await request('2', '50.0', TWOFA_ON)).body.data.trx;
     const { body } = await call('api/withdraw/request/confirm', {
       userId: TWOFA_ON,
       body: confirmForm([...code, ['trx', trx]]),
@@ -137,7 +161,7 @@ describe('request and confirmation', () => {
   });
 
   test("a form's missing and unknown answers are refused, each with its message", async () => {
-    const trx = (await request('1', '20', TWOFA_ON)).body.data.trx as string;
+    const trx = (await request('1', '20', TWOFA_ON)).body.data.trx;
     const secret = server.state.users.find((u) => u.id === TWOFA_ON)?.tfa_secret ?? '';
     const { body } = await call('api/withdraw/request/confirm', {
       userId: TWOFA_ON,
@@ -156,7 +180,7 @@ describe('request and confirmation', () => {
 
   test('a user with two-factor off confirms without a code', async () => {
     server.state.funds.set(1, { ...(server.state.funds.get(1) ?? ({} as never)), profit_wallet: 60 });
-    const trx = (await request('2', '50')).body.data.trx as string;
+    const trx = (await request('2', '50')).body.data.trx;
     const { body } = await call('api/withdraw/request/confirm', { body: confirmForm([['trx', trx]]) });
     expect(body.status).toBe('success');
     expect(server.state.funds.get(1)?.profit_wallet).toBe(10);
@@ -168,22 +192,22 @@ describe('history', () => {
     await request('2', '0.1');
     server.state.generalSetting.paginate_number = 2;
     const first = await call('api/withdraw/history?page=1&search=');
-    expect(first.body.data.withdrawals.data.map((w: Record<string, unknown>) => [w.trx, w.status])).toEqual([
+    expect(first.body.data.withdrawals.data.map((w) => [w.trx, w.status])).toEqual([
       ['WD2F6H9J4K7D', '2'],
       ['WD8N3R5T2Y6C', '3'],
     ]);
-    expect(first.body.data.withdrawals.next_page_url).toBe(`${server.url}api/withdraw/history?page=2&search=`);
-    expect(first.body.data.withdrawals.data[0].method.name).toBe('Bank Transfer');
-    expect(first.body.data.withdrawals.data[0].withdraw_information.account_holder).toEqual({
+    expect(first.body.data.withdrawals.next_page_url).toBe(
+      `${server.url}api/withdraw/history?page=2&search=`,
+    );
+    expect(first.body.data.withdrawals.data[0]?.method.name).toBe('Bank Transfer');
+    expect(first.body.data.withdrawals.data[0]?.withdraw_information.account_holder).toEqual({
       name: 'Account Holder',
       type: 'text',
       value: 'Demo User',
     });
 
     const found = await call('api/withdraw/history?page=1&search=f6h');
-    expect(found.body.data.withdrawals.data.map((w: Record<string, unknown>) => w.trx)).toEqual([
-      'WD2F6H9J4K7D',
-    ]);
+    expect(found.body.data.withdrawals.data.map((w) => w.trx)).toEqual(['WD2F6H9J4K7D']);
     expect(found.body.data.withdrawals.next_page_url).toBeNull();
   });
 });

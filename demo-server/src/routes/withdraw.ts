@@ -90,7 +90,8 @@ function readForm(
       const ticked = req.formEntries.filter(([k]) => pattern.test(k)).map(([, v]) => v);
       if (required && ticked.length === 0) errors.push(`The ${what} field is required.`);
       else if (ticked.some((v) => !f.options.includes(v))) errors.push(`The selected ${what} is invalid.`);
-      info[f.label] = { name: f.name, type: f.type, value: ticked.length > 0 ? ticked : null };
+      // kept as one text, the form in which the history shows an answer
+      info[f.label] = { name: f.name, type: f.type, value: ticked.length > 0 ? ticked.join(', ') : null };
     } else if (f.type === 'file') {
       const upload = req.files.find((file) => file.field === f.label);
       if (upload === undefined) {

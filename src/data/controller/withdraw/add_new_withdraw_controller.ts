@@ -113,7 +113,9 @@ export class AddNewWithdrawController extends Controller {
     this.chargeText = `${MyConverter.formatNumber(MyConverter.shortestText(charge))} ${this.currencyText}`;
     this.methodRate = numberOrZero(method.rate);
     this.conversionRateText = `1 ${this.currencyText} = ${MyConverter.shortestText(this.methodRate)} ${method.currency ?? ''}`;
-    this.convertedAmountText = MyConverter.formatNumber(MyConverter.shortestText(receivable * this.methodRate));
+    this.convertedAmountText = MyConverter.formatNumber(
+      MyConverter.shortestText(receivable * this.methodRate),
+    );
     this.update();
   }
 

@@ -1,9 +1,4 @@
-import {
-  asObject,
-  textForm,
-  type JsonValue,
-  type ObjectReader,
-} from '../../../core/utils/json_reader';
+import { asObject, textForm, type JsonValue, type ObjectReader } from '../../../core/utils/json_reader';
 import { readEnvelope, type Envelope } from '../global/envelope';
 import { messageFromJson } from '../global/meassage_model';
 import { type PagedBlock, pagedBlockFromJson } from '../global/paged_block';
@@ -84,7 +79,9 @@ type MaybeDetails = { name?: string; type?: string; value?: string };
 
 const complete = (list: readonly MaybeDetails[]): Details[] =>
   list.flatMap((d) =>
-    d.name === undefined || d.value === undefined ? [] : [{ name: d.name, type: d.type ?? '', value: d.value }],
+    d.name === undefined || d.value === undefined
+      ? []
+      : [{ name: d.name, type: d.type ?? '', value: d.value }],
   );
 
 /**
