@@ -338,4 +338,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   pickerNoTimeSelected: 'No time selected',
   signInWithGoogle: 'Sign in with Google',
   signInWithLinkedIn: 'Sign in with LinkedIn',
+  // withdrawals and transactions
+  any: 'Any',
+  trxType: 'Trx type',
+  enterTransactionNo: 'Enter transaction no.',
+  filter: 'Filter',
 };

@@ -190,6 +190,16 @@ export const routes: RoutePage[] = [
   page(RouteHelper.homeScreen, () => import('../../views/screens/home/home_screen')),
   page(RouteHelper.walletScreen, () => import('../../views/screens/wallet/wallet_screen')),
   page(RouteHelper.menuScreen, () => import('../../views/screens/menu/menu_screen')),
+  page(RouteHelper.addWithdrawMethodScreen, () => import('../../views/screens/withdraw/add_withdraw_screen')),
+  page(
+    RouteHelper.withdrawConfirmScreenScreen,
+    () => import('../../views/screens/withdraw/withdraw_confirm_screen'),
+  ),
+  page(RouteHelper.withdrawScreen, () => import('../../views/screens/withdraw/withdraw_history_screen')),
+  page(
+    RouteHelper.transactionHistoryScreen,
+    () => import('../../views/screens/transaction/transaction_screen'),
+  ),
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r]));

@@ -1,5 +1,7 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { DateConverter } from '../../../core/helper/date_converter';
+import { MyConverter } from '../../../core/utils/my_converter';
 import {
   type FilterCurrency,
   type Remarks,
@@ -154,4 +156,22 @@ export class TransactionController extends Controller {
   override onClose(): void {
     this.list.cancel();
   }
+}
+
+/** The texts of one transaction's card: figures with 4 decimals, rounded, and the row's currency. */
+export function transactionCardTexts(row: TransactionData): {
+  trxNo: string;
+  dateText: string;
+  amountText: string;
+  postBalanceText: string;
+  detailsText: string;
+} {
+  const currency = row.currency ?? '';
+  return {
+    trxNo: row.trx,
+    dateText: DateConverter.isoStringToLocalDateOnly(row.created_at ?? ''),
+    amountText: `${row.trx_type} ${MyConverter.twoDecimalPlaceFixedWithoutRounding(row.amount)} ${currency}`,
+    postBalanceText: `${MyConverter.twoDecimalPlaceFixedWithoutRounding(row.post_balance)} ${currency}`,
+    detailsText: row.details,
+  };
 }
