@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { MyConverter } from '../../../core/utils/my_converter';
 import {
@@ -10,7 +11,6 @@ import {
   transactionResponseModelFromJson,
 } from '../../model/transaction/transaction_response_model';
 import type { TransactionRepo } from '../../repo/transaction/transaction_repo';
-import { currentTexts } from '../localization/localization_controller';
 import { PagedList, pageFailureTexts } from '../paged_list/paged_list';
 
 /** The filters one list was started with, lower-cased; every page of it carries them. */
@@ -58,7 +58,7 @@ export class TransactionController extends Controller {
     query: this.query(),
     onChange: () => this.update(),
     onFailure: (f) =>
-      CustomSnackBar.showCustomSnackBar(pageFailureTexts(f, currentTexts().somethingWentWrong), true, []),
+      CustomSnackBar.showCustomSnackBar(pageFailureTexts(f, texts().somethingWentWrong), true, []),
     onPage: (answer, page) => {
       if (page !== 1) return;
       this.currencyList = [{ currency: all }, ...(answer.data?.currencies ?? [])];

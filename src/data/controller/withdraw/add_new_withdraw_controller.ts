@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { Environment } from '../../../core/utils/environment';
@@ -12,7 +13,6 @@ import {
 } from '../../model/withdraw/withdraw_method_response_model';
 import { withdrawRequestResponseModelFromJson } from '../../model/withdraw/withdraw_request_response_model';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
-import { withdrawTexts } from './withdraw_texts';
 
 /** A typed or received number; the empty text and anything that is no number count as 0. */
 const numberOrZero = (text: string | undefined): number => parseDecimalText(text ?? '0') ?? 0;
@@ -55,7 +55,7 @@ export class AddNewWithdrawController extends Controller {
     this.update();
     try {
       const response = await this.withdrawRepo.getAllWithdrawMethod();
-      const texts = withdrawTexts();
+      const t = texts('withdraw');
       if (response.statusCode !== 200) {
         CustomSnackBar.error([response.message]);
         return;
@@ -68,7 +68,7 @@ export class AddNewWithdrawController extends Controller {
         this.earningBalanceText = model.data?.profit_wallet_balance ?? '';
       } else {
         // an answer we cannot read fails like a refusal without messages
-        CustomSnackBar.error(model?.message?.error ?? [texts.somethingWentWrong]);
+        CustomSnackBar.error(model?.message?.error ?? [t.somethingWentWrong]);
       }
     } finally {
       this.isLoading = false;
@@ -137,22 +137,22 @@ export class AddNewWithdrawController extends Controller {
    */
   async submitWithdrawRequest(): Promise<void> {
     if (this.submitLoading) return;
-    const texts = withdrawTexts();
+    const t = texts('withdraw');
     const amountText = this.amountController.text;
     if (amountText === '') {
-      CustomSnackBar.error([texts.enterAmount]);
+      CustomSnackBar.error([t.enterAmount]);
       return;
     }
     const method = this.selectedWithdrawMethod;
     if (method.id === undefined) {
-      CustomSnackBar.error([texts.selectPaymentMethod]);
+      CustomSnackBar.error([t.selectPaymentMethod]);
       return;
     }
     const amount = parseDecimalText(amountText);
     const max = parseDecimalText(method.max_limit ?? 'null');
     if (amount === undefined || max === undefined) return;
     if (max === 0 || amount === 0) {
-      CustomSnackBar.error([texts.invalidAmount]);
+      CustomSnackBar.error([t.invalidAmount]);
       return;
     }
 
@@ -172,7 +172,7 @@ export class AddNewWithdrawController extends Controller {
           handOver: true,
         });
       } else {
-        CustomSnackBar.error(model?.message?.error ?? [withdrawTexts().requestFailed]);
+        CustomSnackBar.error(model?.message?.error ?? [texts('withdraw').requestFailed]);
       }
     } finally {
       this.submitLoading = false;

@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { tryDecode } from '../../../core/utils/json_reader';
@@ -10,8 +11,7 @@ import { profileResponseModelFromJson } from '../../model/profile/profile_respon
 import type { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
 import type { ProfileRepo } from '../../repo/account/profile_repo';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
-import * as form from '../kyc/dynamic_form_operations';
-import { withdrawTexts } from './withdraw_texts';
+import * as form from '../../model/global/form/dynamic_form_operations';
 
 /** The document and picture types a withdrawal form's file field takes. */
 export const withdrawFileExtensions = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'] as const;
@@ -20,7 +20,10 @@ export const withdrawFileExtensions = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx
  * The withdrawal confirmation: the method's form (the same server-described form as KYC), the
  * two-factor code when the user has two-factor on, and the multipart confirmation.
  */
-export class WithdrawConfirmController extends Controller implements form.DynamicFormHolder {
+export class WithdrawConfirmController
+  extends Controller
+  implements form.DynamicFormHolder, form.DynamicFormOperations
+{
   formList: GlobalFormModel[] = [];
   isLoading = true;
   trxNumber = '';
@@ -46,7 +49,7 @@ export class WithdrawConfirmController extends Controller implements form.Dynami
     this.update();
     this.twoFactorCode = '';
     try {
-      this.selectOneText = withdrawTexts().selectOne;
+      this.selectOneText = texts('withdraw').selectOne;
       this.trxNumber = answer?.data?.trx ?? '';
       const fields = answer?.data?.form?.list ?? [];
       if (fields.length > 0) this.formList = prepareFormFields(fields, this.selectOneText);
@@ -105,7 +108,7 @@ export class WithdrawConfirmController extends Controller implements form.Dynami
 
   /** "<name> is required" for each required field still missing, text fields included, in form order. */
   hasError(): string[] {
-    return missingRequiredFields(this.formList, this.selectOneText, withdrawTexts().isRequired);
+    return missingRequiredFields(this.formList, this.selectOneText, texts('withdraw').isRequired);
   }
 
   /**
@@ -129,13 +132,13 @@ export class WithdrawConfirmController extends Controller implements form.Dynami
         this.twoFactorCode,
         this.selectOneText,
       );
-      const texts = withdrawTexts();
+      const t = texts('withdraw');
       if (isSuccessStatus(answer.status)) {
         appNavigator.back();
         void appNavigator.offNamed(RouteHelper.withdrawScreen);
-        CustomSnackBar.success(answer.message?.success ?? [texts.requestSuccess]);
+        CustomSnackBar.success(answer.message?.success ?? [t.requestSuccess]);
       } else {
-        CustomSnackBar.error(answer.message?.error ?? [texts.requestFailed]);
+        CustomSnackBar.error(answer.message?.error ?? [t.requestFailed]);
       }
     } catch {
       // not sent, or no answer we can read: the page stays as it was, without a message

@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
 import {
   type WithdrawHistoryResponseModel,
   type WithdrawListModel,
@@ -7,7 +8,6 @@ import {
 } from '../../model/withdraw/withdraw_history_response_model';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { PagedList, pageFailureTexts } from '../paged_list/paged_list';
-import { withdrawTexts } from './withdraw_texts';
 
 export interface WithdrawQuery {
   search: string;
@@ -50,7 +50,7 @@ export class WithdrawHistoryController extends Controller {
     hasNext: 'non-empty-not-null',
     query: { search: '' },
     onChange: () => this.update(),
-    onFailure: (f) => CustomSnackBar.error(pageFailureTexts(f, withdrawTexts().somethingWentWrong)),
+    onFailure: (f) => CustomSnackBar.error(pageFailureTexts(f, texts().somethingWentWrong)),
   });
 
   constructor(readonly withdrawRepo: WithdrawRepo) {
@@ -105,7 +105,7 @@ export class WithdrawHistoryController extends Controller {
   /** The row's status in the page's language; empty for a status without a name. */
   getStatus(index: number): string {
     const key = withdrawStatusOf(this.withdrawList[index]?.status ?? '').text;
-    return key === undefined ? '' : withdrawTexts()[key];
+    return key === undefined ? '' : texts()[key];
   }
 
   getColor(index: number): string {

@@ -1,4 +1,4 @@
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import { pageQuery } from '../../../core/utils/page_query';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
@@ -39,7 +39,7 @@ export class TransactionRepo {
       currency: isAll(currency) ? '' : currency,
       wallet_type: walletTypeValue(walletType),
     });
-    return this.apiClient.request(`${Environment.baseUrl}api/transactions${query}`, 'get', null, {
+    return this.apiClient.request(apiUrl`api/transactions` + query, 'get', null, {
       passHeader: true,
     });
   }

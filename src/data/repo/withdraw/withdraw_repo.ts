@@ -1,6 +1,6 @@
 import { platform } from '../../../core/platform/platform';
 import type { HttpTransport } from '../../../core/platform/http/http_transport';
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import { MyConverter } from '../../../core/utils/my_converter';
 import { pageQuery } from '../../../core/utils/page_query';
 import type { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
@@ -23,7 +23,7 @@ export class WithdrawRepo {
   ) {}
 
   getAllWithdrawMethod(): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/withdraw/method`, 'get', null, {
+    return this.apiClient.request(apiUrl`api/withdraw/method`, 'get', null, {
       passHeader: true,
     });
   }
@@ -31,7 +31,7 @@ export class WithdrawRepo {
   /** The amount goes in its shortest form: 100 as "100.0", 12.50 as "12.5". */
   addWithdrawRequest(methodId: number, amount: number): Promise<ResponseModel> {
     return this.apiClient.request(
-      `${Environment.baseUrl}api/withdraw/request`,
+      apiUrl`api/withdraw/request`,
       'post',
       { method_id: String(methodId), amount: MyConverter.shortestText(amount) },
       { passHeader: true },
@@ -63,7 +63,7 @@ export class WithdrawRepo {
     this.modelToMap(fields, placeholder);
     const head: Record<string, string>[] = code === '' ? [{ trx }] : [{ authenticator_code: code }, { trx }];
     return sendDynamicForm({
-      url: `${Environment.baseUrl}api/withdraw/request/confirm`,
+      url: apiUrl`api/withdraw/request/confirm`,
       token: this.apiClient.token,
       fields: mergeFieldPairs([...head, ...this.fieldPairs]),
       files: this.filePairs,
@@ -74,7 +74,7 @@ export class WithdrawRepo {
   /** One page of the history; the search text stays one query value whatever it holds. */
   getAllWithdrawHistory(page: number, searchText: string): Promise<ResponseModel> {
     return this.apiClient.request(
-      `${Environment.baseUrl}api/withdraw/history${pageQuery(page, { search: searchText })}`,
+      apiUrl`api/withdraw/history` + pageQuery(page, { search: searchText }),
       'get',
       null,
       { passHeader: true },

@@ -7,7 +7,11 @@ test.each([
   [false, 0],
 ])('with the divider flag %s the row ends with %i divider(s)', async (hasDivider, dividers) => {
   await renderWithApp(<CustomRow label="Charge" value="3.00 USD" hasDivider={hasDivider} />);
-  expect(screen.getByText('Charge')).toHaveStyle({ color: '#8F8F8F', fontWeight: '600', whiteSpace: 'nowrap' });
+  expect(screen.getByText('Charge')).toHaveStyle({
+    color: '#8F8F8F',
+    fontWeight: '600',
+    whiteSpace: 'nowrap',
+  });
   const value = screen.getByText('3.00 USD');
   // the figure keeps its own direction on an Arabic page
   expect(value.tagName).toBe('BDI');

@@ -5,7 +5,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { AppColors } from '../../../core/theme/app_colors';
 import { MyConverter } from '../../../core/utils/my_converter';
 import { MyUtils } from '../../../core/utils/my_utils';
@@ -15,7 +14,7 @@ import {
 } from '../../../data/controller/transaction/transaction_controller';
 import type { TransactionData } from '../../../data/model/transaction/transaction_response_model';
 import { TransactionRepo } from '../../../data/repo/transaction/transaction_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { CirclePressButton } from '../../components/buttons/circle_press_button';
 import { focusRing } from '../../components/buttons/focus_ring';
@@ -45,7 +44,9 @@ function FilterPanel({ controller }: { controller: TransactionController }) {
           />
           <FilterRowWidget
             label={t.currency}
-            text={c.selectedCurrency === '' ? t.any : MyConverter.replaceUnderscoreWithSpace(c.selectedCurrency)}
+            text={
+              c.selectedCurrency === '' ? t.any : MyConverter.replaceUnderscoreWithSpace(c.selectedCurrency)
+            }
             press={() =>
               showTrxBottomSheet(
                 c.currencyList.map((e) => e.currency ?? 'null'),
@@ -88,7 +89,14 @@ function FilterPanel({ controller }: { controller: TransactionController }) {
           <ButtonBase
             aria-label={t.search}
             onClick={() => void controller.filterData()}
-            sx={{ width: 48, height: 48, flexShrink: 0, borderRadius: '5px', bgcolor: AppColors.primary, ...focusRing }}
+            sx={{
+              width: 48,
+              height: 48,
+              flexShrink: 0,
+              borderRadius: '5px',
+              bgcolor: AppColors.primary,
+              ...focusRing,
+            }}
           >
             <SearchIcon sx={{ color: AppColors.white, fontSize: 22 }} />
           </ButtonBase>
@@ -103,7 +111,7 @@ export default function TransactionScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(TransactionRepo, () => new TransactionRepo(api));
     return r.put(TransactionController, () => new TransactionController(repo));
   });

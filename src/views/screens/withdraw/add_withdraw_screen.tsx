@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
 import { preloadPage, RouteHelper } from '../../../core/route/route';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -14,7 +13,7 @@ import { MyConverter, parseDecimalText } from '../../../core/utils/my_converter'
 import { AddNewWithdrawController } from '../../../data/controller/withdraw/add_new_withdraw_controller';
 import type { WithdrawMethod } from '../../../data/model/withdraw/withdraw_method_response_model';
 import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { CirclePressButton } from '../../components/buttons/circle_press_button';
 import { RoundedButton } from '../../components/buttons/rounded_button';
@@ -42,13 +41,26 @@ function MethodRow({
   const colors = useSignedInColors();
   const name = method.name ?? '';
   return (
-    <Box component="li" sx={{ listStyle: 'none', display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}>
-      <MyImageWidget url={`${imagePath}/${method.image ?? ''}`} height={40} width={40} radius={5} boxFit="cover" />
+    <Box
+      component="li"
+      sx={{ listStyle: 'none', display: 'flex', alignItems: 'center', gap: '12px', py: '6px' }}
+    >
+      <MyImageWidget
+        url={`${imagePath}/${method.image ?? ''}`}
+        height={40}
+        width={40}
+        radius={5}
+        boxFit="cover"
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <ServerText
           text={name}
           maxLines={1}
-          style={{ fontFamily: robotoFamily, fontSize: 14, color: colors.dark ? colors.text : AppColors.valueGrey }}
+          style={{
+            fontFamily: robotoFamily,
+            fontSize: 14,
+            color: colors.dark ? colors.text : AppColors.valueGrey,
+          }}
         />
       </Box>
       <Radio
@@ -66,7 +78,7 @@ export default function AddWithdrawScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(WithdrawRepo, () => new WithdrawRepo(api));
     return r.put(AddNewWithdrawController, () => new AddNewWithdrawController(repo));
   });

@@ -4,15 +4,14 @@ import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import { useController, useLoadOnOpen, usePage, usePageScope } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
-import { openMainShell } from '../../../core/route/main_shell';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { AppColors } from '../../../core/theme/app_colors';
 import { WithdrawHistoryController } from '../../../data/controller/withdraw/withdraw_history_controller';
 import type { WithdrawListModel } from '../../../data/model/withdraw/withdraw_history_response_model';
 import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
+import { openMainShell } from '../../../data/services/main_shell';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { CirclePressButton } from '../../components/buttons/circle_press_button';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -32,9 +31,12 @@ export default function WithdrawHistoryScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
   const { api, controller } = usePage((r) => {
-    const client = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const client = putApiClient(r);
     const repo = r.put(WithdrawRepo, () => new WithdrawRepo(client));
-    return { api: client, controller: r.put(WithdrawHistoryController, () => new WithdrawHistoryController(repo)) };
+    return {
+      api: client,
+      controller: r.put(WithdrawHistoryController, () => new WithdrawHistoryController(repo)),
+    };
   });
   const c = useController(controller);
   useLoadOnOpen(() => controller.initData());
@@ -65,7 +67,14 @@ export default function WithdrawHistoryScreen() {
   );
 
   const action = (label: string, icon: ReactNode, press: () => void) => (
-    <CirclePressButton label={label} height={32} width={32} color={AppColors.white} icon={icon} press={press} />
+    <CirclePressButton
+      label={label}
+      height={32}
+      width={32}
+      color={AppColors.white}
+      icon={icon}
+      press={press}
+    />
   );
   return (
     <ScreenFrame bgcolor={colors.page} height="fixed">

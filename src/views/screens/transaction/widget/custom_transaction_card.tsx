@@ -31,10 +31,20 @@ function Labelled({
   const textAlign = end ? 'end' : 'start';
   return (
     <Box sx={{ minWidth: 0, flex: '1 1 0', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-      <TextView text={label} maxLines={1} style={{ fontFamily: robotoFamily, fontSize: 12, color: colors.label, textAlign }} />
+      <TextView
+        text={label}
+        maxLines={1}
+        style={{ fontFamily: robotoFamily, fontSize: 12, color: colors.label, textAlign }}
+      />
       <ServerText
         text={value}
-        style={{ fontFamily: robotoFamily, fontSize: 13, fontWeight: 500, color: color ?? colors.text, textAlign }}
+        style={{
+          fontFamily: robotoFamily,
+          fontSize: 13,
+          fontWeight: 500,
+          color: color ?? colors.text,
+          textAlign,
+        }}
       />
     </Box>
   );

@@ -40,7 +40,13 @@ export interface CustomWithdrawCardProps {
 }
 
 /** One withdrawal: its number and date, its final amount and its status; a tap opens its details. */
-export function CustomWithdrawCard({ row, currencyText, statusText, statusColor, onPressed }: CustomWithdrawCardProps) {
+export function CustomWithdrawCard({
+  row,
+  currencyText,
+  statusText,
+  statusColor,
+  onPressed,
+}: CustomWithdrawCardProps) {
   const t = useTexts();
   const colors = useSignedInColors();
   return (

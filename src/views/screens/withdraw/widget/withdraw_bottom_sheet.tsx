@@ -39,7 +39,14 @@ function Column({ header, body, end = false }: { header: string; body: string; e
 
 function Line({ children }: { children: [ReactNode, ReactNode] }) {
   return (
-    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px', '& > *:last-child': { justifySelf: 'end' } }}>
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        gap: '12px',
+        '& > *:last-child': { justifySelf: 'end' },
+      }}
+    >
       {children}
     </Box>
   );
@@ -52,7 +59,14 @@ function DetailEntry({ entry, controller }: { entry: Details; controller: Withdr
     return (
       <ButtonBase
         onClick={() => controller.downloadAttachment(entry.value)}
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '5px', borderRadius: '4px', ...focusRing }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+          gap: '5px',
+          borderRadius: '4px',
+          ...focusRing,
+        }}
       >
         <TextView text={name} ownDirection style={{ ...labelStyle, color: AppColors.valueGrey }} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', color: AppColors.primary }}>

@@ -17,7 +17,14 @@ export function WithdrawHistoryTop({ controller }: { controller: WithdrawHistory
   return (
     <Box
       role="search"
-      sx={{ bgcolor: colors.card, borderRadius: '8px', p: '15px', display: 'flex', flexDirection: 'column', gap: '8px' }}
+      sx={{
+        bgcolor: colors.card,
+        borderRadius: '8px',
+        p: '15px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '8px',
+      }}
     >
       <TextView text={t.transactionNo} style={{ ...textStyles.semiBoldDefault, color: colors.text }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
@@ -27,7 +34,14 @@ export function WithdrawHistoryTop({ controller }: { controller: WithdrawHistory
         <ButtonBase
           aria-label={t.search}
           onClick={() => void controller.filterData()}
-          sx={{ width: 45, height: 45, flexShrink: 0, borderRadius: '5px', bgcolor: AppColors.primary, ...focusRing }}
+          sx={{
+            width: 45,
+            height: 45,
+            flexShrink: 0,
+            borderRadius: '5px',
+            bgcolor: AppColors.primary,
+            ...focusRing,
+          }}
         >
           <SearchIcon sx={{ color: AppColors.white, fontSize: 22 }} />
         </ButtonBase>
