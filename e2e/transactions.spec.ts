@@ -57,23 +57,25 @@ test('every filter reaches the server as the query says; closing the panel keeps
   await choose(page, /^Currency/, 'USD');
   await expect.poll(() => lastQuery(request)).toBe('page=1&type=&remark=&search=&currency=usd&wallet_type=1');
   await choose(page, /^Type/, 'Minus');
-  await expect.poll(() => lastQuery(request)).toBe('page=1&type=minus&remark=&search=&currency=usd&wallet_type=1');
+  await expect
+    .poll(() => lastQuery(request))
+    .toBe('page=1&type=minus&remark=&search=&currency=usd&wallet_type=1');
   await expect(rows(page)).toHaveCount(1);
   await expect(rows(page).first()).toContainText('- 249.5000 USD');
 
   await choose(page, /^Type/, 'All');
   await choose(page, /^Remark/, 'Plan Purchase');
-  await expect.poll(() => lastQuery(request)).toBe(
-    'page=1&type=&remark=plan_purchase&search=&currency=usd&wallet_type=1',
-  );
+  await expect
+    .poll(() => lastQuery(request))
+    .toBe('page=1&type=&remark=plan_purchase&search=&currency=usd&wallet_type=1');
   await expect(page.getByRole('button', { name: /^Remark/ })).toContainText('Plan Purchase');
 
   // the typed number goes with the search button, percent-encoded as one value
   await page.getByRole('textbox', { name: 'Transaction No' }).fill('PV3 &');
   await page.getByRole('search').getByRole('button', { name: 'Search' }).click();
-  await expect.poll(() => lastQuery(request)).toBe(
-    'page=1&type=&remark=plan_purchase&search=PV3+%26&currency=usd&wallet_type=1',
-  );
+  await expect
+    .poll(() => lastQuery(request))
+    .toBe('page=1&type=&remark=plan_purchase&search=PV3+%26&currency=usd&wallet_type=1');
   await expect(page.getByText('No Data Found')).toBeVisible();
   await expectAccessible(page);
 
@@ -88,7 +90,9 @@ test('every filter reaches the server as the query says; closing the panel keeps
 });
 
 test('the log pages at its end; in Arabic the filter panel stays accessible', async ({ page, request }) => {
-  expect((await request.patch('__test/state', { data: { generalSetting: { paginate_number: 2 } } })).ok()).toBe(true);
+  expect(
+    (await request.patch('__test/state', { data: { generalSetting: { paginate_number: 2 } } })).ok(),
+  ).toBe(true);
   await openTransactions(page, request, { language_code: 'ar', country_code: 'SA' });
   await page.evaluate(() => {
     const open = (window as Window & { __openRoute?: (name: string) => void }).__openRoute;

@@ -6,7 +6,12 @@ import { expectRoute, openApp, receivedRequests } from './support/demo';
 const password = 'Demo@1234';
 
 /** Opens the app with a remembered login of `username`: the splash goes straight to the shell. */
-async function openSignedIn(page: Page, request: APIRequestContext, username: string, prefs: Record<string, string> = {}) {
+async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  username: string,
+  prefs: Record<string, string> = {},
+) {
   const login = await request.post('api/login', { form: { username, password } });
   const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
   await openApp(page, {
@@ -80,8 +85,12 @@ test('with two-factor on: withdraw by bank transfer with the code of the seeded 
   await page.getByRole('checkbox', { name: 'Friday' }).check();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /^Bank Statement, Choose File/ }).click();
-  await (await chooser).setFiles({ name: 'statement.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
-  await expect(page.getByRole('button', { name: 'Bank Statement, Choose File, statement.pdf' })).toBeVisible();
+  await (
+    await chooser
+  ).setFiles({ name: 'statement.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
+  await expect(
+    page.getByRole('button', { name: 'Bank Statement, Choose File, statement.pdf' }),
+  ).toBeVisible();
 
   await typeCode(page, '000000');
   await page.getByRole('button', { name: 'Submit' }).click();
@@ -93,7 +102,9 @@ test('with two-factor on: withdraw by bank transfer with the code of the seeded 
   const secret = demo.state.users.find((u) => u.username === 'twofa_on')?.tfa_secret ?? '';
   await typeCode(page, await generate({ secret }));
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'Withdraw request sent successfully' })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Withdraw request sent successfully' }),
+  ).toBeVisible();
   await expectRoute(page, '/withdraw_log_screen');
 
   const stored = demo.state.withdraw.withdrawals.find((w) => w.user_id === 3 && w.status === '2');
@@ -159,7 +170,8 @@ test('begun from the history, a confirmed withdrawal lands on a fresh history ab
   await expectRoute(page, '/withdraw_log_screen');
   await expect(page.getByRole('region', { name: 'Withdraw History' }).getByRole('button')).toHaveCount(1);
 
-  const fields = demo.state.withdraw.withdrawals.find((w) => w.user_id === 3 && w.status === '2')?.received?.fields;
+  const fields = demo.state.withdraw.withdrawals.find((w) => w.user_id === 3 && w.status === '2')?.received
+    ?.fields;
   expect(fields?.map(([k]) => k)).toEqual(['authenticator_code', 'trx']);
   const asked = (await receivedRequests(request)).filter((r) => r.path === 'api/withdraw/request');
   expect(new URLSearchParams(asked[0]?.body).get('amount')).toBe('12.5');
@@ -173,7 +185,9 @@ test('the history: pages at the end, a search by number, the details sheet; clos
   page,
   request,
 }) => {
-  expect((await request.patch('__test/state', { data: { generalSetting: { paginate_number: 2 } } })).ok()).toBe(true);
+  expect(
+    (await request.patch('__test/state', { data: { generalSetting: { paginate_number: 2 } } })).ok(),
+  ).toBe(true);
   await openSignedIn(page, request, 'demo');
   await menuTab(page).click();
   await page.getByRole('button', { name: 'Withdraw History' }).click();
