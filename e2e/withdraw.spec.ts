@@ -57,7 +57,7 @@ test('with two-factor on: withdraw by bank transfer with the code of the seeded 
   await page.getByRole('radio', { name: 'Bank Transfer' }).check();
   await page.getByRole('textbox', { name: 'Amount' }).fill('100');
   const info = page.getByTestId('withdraw-info');
-  for (const [label, value] of [
+  for (const [label, value] of <[string, string][]>[
     ['Withdraw Limit', '10.00 - 1000.00 USD'],
     ['Charge', '7.50 USD'],
     ['Receivable', '92.5 USD'],

@@ -147,10 +147,10 @@ describe('request and confirmation', () => {
     expect(again.body.message).toEqual({ error: ['Invalid withdraw request'] });
   });
 
-  test.each([
+  test.each<[string, [string, string][], string]>([
     ['a wrong code', [['authenticator_code', '000000']], WRONG_CODE],
     ['no code', [], WRONG_CODE],
-  ] as const)('%s keeps the money where it is', async (_what, code, error) => {
+  ])('%s keeps the money where it is', async (_what, code, error) => {
     const trx = (await request('2', '50.0', TWOFA_ON)).body.data.trx;
     const { body } = await call('api/withdraw/request/confirm', {
       userId: TWOFA_ON,
