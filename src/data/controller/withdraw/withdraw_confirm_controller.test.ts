@@ -227,6 +227,19 @@ describe('confirming', () => {
     expect(snackBars()).toEqual([{ text: 'Request Success', ok: true }]);
   });
 
+  test('its answer is not routed by its remark and is read as UTF-8 whatever its headers say', async () => {
+    const { c, navigator, preferences } = await confirmPage(2, DEMO);
+    await demo.script('api/withdraw/request/confirm', {
+      status: 401,
+      charset: 'iso-8859-1',
+      json: { remark: 'unauthenticated', status: 'error', message: { error: ['رمز غير صحيح'] } },
+    });
+    await c.submitConfirmWithdrawRequest();
+    expect(snackTexts()).toEqual(['رمز غير صحيح']);
+    expect(navigator.currentRoute).toBe(RouteHelper.withdrawConfirmScreenScreen);
+    expect(preferences.getString('access_token')).not.toBeNull();
+  });
+
   test.each([
     [
       'a 422 envelope',
