@@ -1,5 +1,6 @@
 /** The demo platform's in-memory data: the seeded accounts, the platform switches and the issued tokens. */
 import { seedWithdraw, withWithdrawFunds, type WithdrawState } from './seeds/withdraw';
+import { seedSupport, type DemoSupport } from './seeds/support';
 
 /** The code that the demo accepts for every e-mail and SMS verification; printed by the start script. */
 export const DEMO_VERIFICATION_CODE = '123456';
@@ -232,6 +233,7 @@ export interface DemoState {
   transactions: DemoTransaction[];
   nextTransactionId: number;
   withdraw: WithdrawState;
+  support: DemoSupport;
 }
 
 /** Formats a time the way the platform does: ISO 8601 in UTC with microseconds. */
@@ -503,6 +505,7 @@ export function createSeedState(): DemoState {
     transactions,
     nextTransactionId: transactions.length + 1,
     withdraw: seedWithdraw(),
+    support: seedSupport(),
   };
 }
 

@@ -52,6 +52,14 @@ export const fallbackTexts = {
     requestSuccess: 'Request successful',
     selectOne: 'Select one',
   },
+  /** a ticket's conversation; "app" begins the name of a downloaded file */
+  ticketDetails: {
+    somethingWentWrong: 'Error',
+    replyTicketEmpty: 'Reply cannot be empty',
+    requestSuccess: 'Request successful',
+    requestFailed: 'Request failed',
+    appName: 'app',
+  },
 } as const satisfies Record<string, Partial<AppLocalizations>>;
 
 export type FallbackFeature = keyof typeof fallbackTexts;

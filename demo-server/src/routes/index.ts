@@ -11,6 +11,7 @@ import { pushRoutes } from './push';
 import { registerRoutes } from './register';
 import { socialRoutes } from './social';
 import { transactionRoutes } from './transactions';
+import { supportRoutes } from './support';
 import { twoFactorRoutes } from './two_factor';
 import { userRoutes } from './user';
 import { verificationRoutes } from './verification';
@@ -39,4 +40,5 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   withdrawRoutes,
   transactionRoutes,
+  supportRoutes,
 ];
