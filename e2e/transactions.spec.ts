@@ -1,26 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests } from './support/demo';
-
-async function openTransactions(page: Page, request: APIRequestContext, prefs: Record<string, string> = {}) {
-  const login = await request.post('api/login', { form: { username: 'demo', password: 'Demo@1234' } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  await openApp(page, {
-    app_opening_status: 'true',
-    access_token: token,
-    access_type: 'Bearer',
-    'remember me': 'true',
-    ...prefs,
-  });
-  await expectRoute(page, '/bottom_nav');
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
+import { expectAccessible, expectRoute, openSignedIn, receivedRequests } from './support/demo';
 
 /** The query of the last page the server was asked for. */
 async function lastQuery(request: APIRequestContext): Promise<string> {
@@ -40,7 +19,7 @@ test('every filter reaches the server as the query says; closing the panel keeps
   page,
   request,
 }) => {
-  await openTransactions(page, request);
+  await openSignedIn(page, request);
   await page.getByRole('button', { name: 'View All' }).click();
   await expectRoute(page, '/transaction_screen');
   await expect(rows(page)).toHaveCount(4);
@@ -93,7 +72,7 @@ test('the log pages at its end; in Arabic the filter panel stays accessible', as
   expect(
     (await request.patch('__test/state', { data: { generalSetting: { paginate_number: 2 } } })).ok(),
   ).toBe(true);
-  await openTransactions(page, request, { language_code: 'ar', country_code: 'SA' });
+  await openSignedIn(page, request, 'demo', { language_code: 'ar', country_code: 'SA' });
   await page.evaluate(() => {
     const open = (window as Window & { __openRoute?: (name: string) => void }).__openRoute;
     open?.('/transaction_screen');

@@ -1,35 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { generate } from 'otplib';
-import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests } from './support/demo';
-
-const password = 'Demo@1234';
-
-/** Opens the app with a remembered login of `username`: the splash goes straight to the shell. */
-async function openSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  username: string,
-  prefs: Record<string, string> = {},
-) {
-  const login = await request.post('api/login', { form: { username, password } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  await openApp(page, {
-    app_opening_status: 'true',
-    access_token: token,
-    access_type: 'Bearer',
-    'remember me': 'true',
-    ...prefs,
-  });
-  await expectRoute(page, '/bottom_nav');
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
+import { expect, test, type Page } from './support/fixtures';
+import { expectAccessible, expectRoute, openSignedIn, receivedRequests } from './support/demo';
 
 const codeCells = (page: Page) =>
   page.getByRole('group', { name: 'Two Factor Authentication' }).getByRole('textbox');
