@@ -354,6 +354,12 @@ export interface AppLocalizations {
   readonly signInWithGoogle: string;
   /** the LinkedIn button's name for screen readers */
   readonly signInWithLinkedIn: string;
+  // withdrawals and transactions
+  readonly any: string;
+  readonly trxType: string;
+  readonly enterTransactionNo: string;
+  /** the transaction list's filter button, read by screen readers */
+  readonly filter: string;
 
   // Mining plans and plan payment
   /** the payment web page while the gateway's page is open in a browser window of its own */

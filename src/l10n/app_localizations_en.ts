@@ -338,6 +338,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   pickerNoTimeSelected: 'No time selected',
   signInWithGoogle: 'Sign in with Google',
   signInWithLinkedIn: 'Sign in with LinkedIn',
+  // withdrawals and transactions
+  any: 'Any',
+  trxType: 'Trx type',
+  enterTransactionNo: 'Enter transaction no.',
+  filter: 'Filter',
 
   // Mining plans and plan payment
   paymentPageInWindow: 'The payment page is open in another window. Come back here once you have paid.',

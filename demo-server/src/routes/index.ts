@@ -15,11 +15,13 @@ import { profileCompleteRoutes } from './profile_complete';
 import { pushRoutes } from './push';
 import { registerRoutes } from './register';
 import { socialRoutes } from './social';
+import { transactionRoutes } from './transactions';
 import { supportRoutes } from './support';
 import { twoFactorRoutes } from './two_factor';
 import { userRoutes } from './user';
 import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallets';
+import { withdrawRoutes } from './withdraw';
 
 /** Registers one group of endpoints. */
 export type RouteModule = (router: Router) => void;
@@ -45,6 +47,8 @@ export const routeModules: readonly RouteModule[] = [
   miningTrackRoutes,
   gatewayRoutes,
   platformPageRoutes,
+  withdrawRoutes,
+  transactionRoutes,
   supportRoutes,
   changePasswordRoutes,
 ];

@@ -203,6 +203,16 @@ export const routes: RoutePage[] = [
     RouteHelper.orderHistoryScreen,
     () => import('../../views/screens/mining_tracks/order_history_screen'),
   ),
+  page(RouteHelper.addWithdrawMethodScreen, () => import('../../views/screens/withdraw/add_withdraw_screen')),
+  page(
+    RouteHelper.withdrawConfirmScreenScreen,
+    () => import('../../views/screens/withdraw/withdraw_confirm_screen'),
+  ),
+  page(RouteHelper.withdrawScreen, () => import('../../views/screens/withdraw/withdraw_history_screen')),
+  page(
+    RouteHelper.transactionHistoryScreen,
+    () => import('../../views/screens/transaction/transaction_screen'),
+  ),
   page(RouteHelper.allTicketScreen, () => import('../../views/screens/support/all_ticket_screen')),
   page(RouteHelper.newTicketScreen, () => import('../../views/screens/support/new_ticket_screen')),
   page(RouteHelper.ticketDetailsScreen, () => import('../../views/screens/support/ticket_details_screen')),

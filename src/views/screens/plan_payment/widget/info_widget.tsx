@@ -5,7 +5,7 @@ import { AppColors } from '../../../../core/theme/app_colors';
 import { MyConverter } from '../../../../core/utils/my_converter';
 import { PlanPaymentMethodController } from '../../../../data/controller/plan/plan_payment_method_controller';
 import { useTexts } from '../../../components/localization/use_texts';
-import { CustomRow } from '../../../components/info_box/custom_row';
+import { CustomRow } from '../../../components/row_widget/payment_custom_row';
 
 /** The chosen gateway's figures: limit, charge, payable, and the conversion when it applies. */
 export function InfoWidget() {
@@ -24,16 +24,16 @@ export function InfoWidget() {
       aria-label={t.payable}
       sx={{ border: `1px solid ${AppColors.borderGrey}`, borderRadius: '6px', p: '12px 12px 4px' }}
     >
-      <CustomRow label={t.depositLimit} value={c.depositLimitText} isDivider />
-      <CustomRow label={t.charge} value={c.chargeText} isDivider />
-      <CustomRow label={t.payable} value={payable} isDivider={showRate} />
+      <CustomRow label={t.depositLimit} value={c.depositLimitText} hasDivider />
+      <CustomRow label={t.charge} value={c.chargeText} hasDivider />
+      <CustomRow label={t.payable} value={payable} hasDivider={showRate} />
       {showRate && (
         <>
-          <CustomRow label={t.conversionRate} value={c.conversionRateText} isDivider />
+          <CustomRow label={t.conversionRate} value={c.conversionRateText} hasDivider />
           <CustomRow
             label={`${t.inLabel} ${entry?.currency ?? ''}`}
             value={c.convertedPayableText}
-            isDivider={false}
+            hasDivider={false}
           />
         </>
       )}
