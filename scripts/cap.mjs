@@ -6,6 +6,7 @@
 // (`npx -y node@24`), so nothing but npm is needed. Telemetry stays off: CI and the
 // developers' machines reach no host but the registry, and a build reports nothing.
 import { spawnSync } from 'node:child_process';
+import process from 'node:process';
 import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 
@@ -25,7 +26,7 @@ const run = spawnSync(command, commandArgs, {
   shell: process.platform === 'win32' && command === 'npx',
 });
 if (run.error) {
-  console.error(`could not start the Capacitor CLI: ${run.error.message}`);
+  process.stderr.write(`could not start the Capacitor CLI: ${run.error.message}\n`);
   process.exit(1);
 }
 process.exit(run.status ?? 1);
