@@ -1,4 +1,5 @@
 /** The demo platform's in-memory data: the seeded accounts, the platform switches and the issued tokens. */
+import { seedSupport, type DemoSupport } from './seeds/support';
 
 /** The code that the demo accepts for every e-mail and SMS verification; printed by the start script. */
 export const DEMO_VERIFICATION_CODE = '123456';
@@ -230,6 +231,7 @@ export interface DemoState {
   funds: Map<number, DemoFunds>;
   transactions: DemoTransaction[];
   nextTransactionId: number;
+  support: DemoSupport;
 }
 
 /** Formats a time the way the platform does: ISO 8601 in UTC with microseconds. */
@@ -500,6 +502,7 @@ export function createSeedState(): DemoState {
     funds: seedFunds(),
     transactions,
     nextTransactionId: transactions.length + 1,
+    support: seedSupport(),
   };
 }
 

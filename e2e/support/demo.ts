@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** What a test may script for the next answer(s) of one endpoint of the demo server. */
@@ -58,8 +59,14 @@ export async function currentRoute(page: Page): Promise<string> {
   return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''));
 }
 
+/**
+ * The route is the current one and its page is on screen. The address changes at once, but
+ * the page below stays shown until the new page's code has arrived: a tap made in between
+ * would land on the page below.
+ */
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(name);
+  await expect(page.locator(`.route-page[data-route="${name}"]`).last()).toBeVisible();
 }
 
 /**
@@ -75,4 +82,38 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
     },
     [name, args] as const,
   );
+}
+
+/** The demo password of every seeded user. */
+export const demoPassword = 'Demo@1234';
+
+/**
+ * Opens the app with a remembered login of `username` (signed in on the server first), so the
+ * splash goes straight to the main shell; answers the access token.
+ */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  username = 'demo',
+  preferences: Record<string, string> = {},
+): Promise<string> {
+  const login = await request.post('api/login', { form: { username, password: demoPassword } });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  await openApp(page, {
+    app_opening_status: 'true',
+    access_token: token,
+    access_type: 'Bearer',
+    'remember me': 'true',
+    ...preferences,
+  });
+  await expectRoute(page, '/bottom_nav');
+  return token;
+}
+
+/** No accessibility violation on the page as shown (contrast aside: the themes fix the colours). */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }

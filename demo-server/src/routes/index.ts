@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { changePasswordRoutes } from './change_password';
 import { dashboardRoutes } from './dashboard';
 import { demoPagedRoutes } from './demo_paged';
 import { generalRoutes } from './general';
@@ -10,6 +11,7 @@ import { profileCompleteRoutes } from './profile_complete';
 import { pushRoutes } from './push';
 import { registerRoutes } from './register';
 import { socialRoutes } from './social';
+import { supportRoutes } from './support';
 import { twoFactorRoutes } from './two_factor';
 import { userRoutes } from './user';
 import { verificationRoutes } from './verification';
@@ -35,4 +37,6 @@ export const routeModules: readonly RouteModule[] = [
   dashboardRoutes,
   walletRoutes,
   accountRoutes,
+  supportRoutes,
+  changePasswordRoutes,
 ];

@@ -186,6 +186,21 @@ export const routes: RoutePage[] = [
   page(RouteHelper.homeScreen, () => import('../../views/screens/home/home_screen')),
   page(RouteHelper.walletScreen, () => import('../../views/screens/wallet/wallet_screen')),
   page(RouteHelper.menuScreen, () => import('../../views/screens/menu/menu_screen')),
+  page(RouteHelper.allTicketScreen, () => import('../../views/screens/support/all_ticket_screen')),
+  page(RouteHelper.newTicketScreen, () => import('../../views/screens/support/new_ticket_screen')),
+  page(RouteHelper.ticketDetailsScreen, () => import('../../views/screens/support/ticket_details_screen')),
+  page(
+    RouteHelper.allTicketMethodsScreen,
+    () => import('../../views/screens/support/support_ticket_methods_list'),
+  ),
+  page(RouteHelper.profileScreen, () => import('../../views/screens/profile/profile_screen')),
+  page(RouteHelper.editProfileScreen, () => import('../../views/screens/profile/edit_profile_screen')),
+  page(
+    RouteHelper.changePasswordScreen,
+    () => import('../../views/screens/change_password/change_password_screen'),
+  ),
+  page(RouteHelper.faqScreen, () => import('../../views/screens/faq/faq_screen')),
+  page(RouteHelper.privacyScreen, () => import('../../views/screens/privacy_policy/privacy_policy_screen')),
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r]));
