@@ -38,8 +38,8 @@
  *   Camera and microphone are the only permissions its page can get, asked of the system when
  *   a page asks for them; the plugin grants them to whatever page it shows and has no origin
  *   check or off switch, so `mediaCapture` cannot narrow them there. Android's web-content
- *   debugging follows the app's own (capacitor.config.ts), iOS's follows `debugging` where
- *   the system lets the plugin choose.
+ *   debugging is the app's one switch for all its web views (on in debuggable builds only, as
+ *   Capacitor sets it); iOS's follows `debugging` where the system lets the plugin choose.
  * - The web, a page of the app's own origin (the platform's pages when the base URL is the
  *   app's origin): a frame in `host`, whose navigations are read and steered through the
  *   frame's Navigation API while it stays on that origin. Its own link navigations replace
