@@ -39,7 +39,8 @@
  *   a page asks for them; the plugin grants them to whatever page it shows and has no origin
  *   check or off switch, so `mediaCapture` cannot narrow them there. Android's web-content
  *   debugging is the app's one switch for all its web views (on in debuggable builds only, as
- *   Capacitor sets it); iOS's follows `debugging` where the system lets the plugin choose.
+ *   Capacitor sets it); the plugin's iOS source makes its page inspectable on iOS 16.4 and
+ *   later whatever `debugging` says (passed on as `isInspectable` all the same).
  * - The web, a page of the app's own origin (the platform's pages when the base URL is the
  *   app's origin): a frame in `host`, whose navigations are read and steered through the
  *   frame's Navigation API while it stays on that origin. Its own link navigations replace
