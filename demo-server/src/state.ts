@@ -1,5 +1,7 @@
 /** The demo platform's in-memory data: the seeded accounts, the platform switches and the issued tokens. */
 
+import { type DemoRewards, seedRewards } from './seeds/rewards';
+
 /** The code that the demo accepts for every e-mail and SMS verification; printed by the start script. */
 export const DEMO_VERIFICATION_CODE = '123456';
 
@@ -230,6 +232,8 @@ export interface DemoState {
   funds: Map<number, DemoFunds>;
   transactions: DemoTransaction[];
   nextTransactionId: number;
+  /** badges, referrals and referral bonuses */
+  rewards: DemoRewards;
 }
 
 /** Formats a time the way the platform does: ISO 8601 in UTC with microseconds. */
@@ -500,6 +504,7 @@ export function createSeedState(): DemoState {
     funds: seedFunds(),
     transactions,
     nextTransactionId: transactions.length + 1,
+    rewards: seedRewards(),
   };
 }
 

@@ -9,6 +9,7 @@ import { passwordRoutes } from './password';
 import { profileCompleteRoutes } from './profile_complete';
 import { pushRoutes } from './push';
 import { registerRoutes } from './register';
+import { rewardRoutes } from './rewards';
 import { socialRoutes } from './social';
 import { twoFactorRoutes } from './two_factor';
 import { userRoutes } from './user';
@@ -35,4 +36,5 @@ export const routeModules: readonly RouteModule[] = [
   dashboardRoutes,
   walletRoutes,
   accountRoutes,
+  rewardRoutes,
 ];

@@ -1,0 +1,14 @@
+import { Environment } from '../../../core/utils/environment';
+import type { ResponseModel } from '../../model/global/response_model';
+import type { ApiClient } from '../../services/api_client';
+
+/** The platform's badges and the user's. */
+export class AchievementRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  getAchievement(): Promise<ResponseModel> {
+    return this.apiClient.request(`${Environment.baseUrl}api/achievements`, 'get', null, {
+      passHeader: true,
+    });
+  }
+}

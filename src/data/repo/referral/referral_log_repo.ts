@@ -1,0 +1,15 @@
+import { Environment } from '../../../core/utils/environment';
+import { pageQuery } from '../../../core/utils/page_query';
+import type { ResponseModel } from '../../model/global/response_model';
+import type { ApiClient } from '../../services/api_client';
+
+/** The user's referral bonuses, page by page. */
+export class ReferralLogRepo {
+  constructor(readonly apiClient: ApiClient) {}
+
+  getReferralLogData(page: number): Promise<ResponseModel> {
+    return this.apiClient.request(`${Environment.baseUrl}api/referral/log${pageQuery(page)}`, 'get', null, {
+      passHeader: true,
+    });
+  }
+}
