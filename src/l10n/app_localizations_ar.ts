@@ -334,4 +334,11 @@ export const AppLocalizationsAr: AppLocalizations = {
   pickerNoTimeSelected: 'لم يتم تحديد وقت',
   signInWithGoogle: 'تسجيل الدخول عبر Google',
   signInWithLinkedIn: 'تسجيل الدخول عبر LinkedIn',
+  // achievements and referrals
+  mainEarning: 'Main Earning : ',
+  badgeUnlocked: 'Unlocked',
+  badgeLocked: 'Locked',
+  benefitNone: 'No',
+  benefitPrevLevel: 'Prev Level',
+  badgeBenefits: 'مزايا {name}',
 };

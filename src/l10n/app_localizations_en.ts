@@ -338,4 +338,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   pickerNoTimeSelected: 'No time selected',
   signInWithGoogle: 'Sign in with Google',
   signInWithLinkedIn: 'Sign in with LinkedIn',
+  // achievements and referrals
+  mainEarning: 'Main Earning : ',
+  badgeUnlocked: 'Unlocked',
+  badgeLocked: 'Locked',
+  benefitNone: 'No',
+  benefitPrevLevel: 'Prev Level',
+  badgeBenefits: 'Benefits of {name}',
 };

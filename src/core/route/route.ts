@@ -190,6 +190,12 @@ export const routes: RoutePage[] = [
   page(RouteHelper.homeScreen, () => import('../../views/screens/home/home_screen')),
   page(RouteHelper.walletScreen, () => import('../../views/screens/wallet/wallet_screen')),
   page(RouteHelper.menuScreen, () => import('../../views/screens/menu/menu_screen')),
+  page(RouteHelper.achievementScreen, () => import('../../views/screens/achievement/achievement_screen')),
+  page(
+    RouteHelper.referralBonusLogScreen,
+    () => import('../../views/screens/referral/referral_bonus_logs_screen'),
+  ),
+  page(RouteHelper.myReferralScreen, () => import('../../views/screens/referral/my_referral_screen')),
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r]));

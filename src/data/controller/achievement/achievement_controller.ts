@@ -1,5 +1,7 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
+import { Environment } from '../../../core/utils/environment';
 import { decodeBody } from '../../../core/utils/json_reader';
 import {
   achievementResponseModelFromJson,
@@ -26,6 +28,28 @@ export class AchievementController extends Controller {
 
   constructor(readonly achievementRepo: AchievementRepo) {
     super();
+  }
+
+  /** The signed-in user's picture, as stored at sign-in; empty when none is. */
+  get userImage(): string {
+    return this.achievementRepo.apiClient.preferences.getString(SharedPreferenceHelper.userImageKey) ?? '';
+  }
+
+  get userName(): string {
+    return this.achievementRepo.apiClient.getCurrencyOrUsername({ isCurrency: false });
+  }
+
+  get userEmail(): string {
+    return this.achievementRepo.apiClient.getUserEmail();
+  }
+
+  get currencySymbol(): string {
+    return this.achievementRepo.apiClient.getCurrencyOrUsername({ isSymbol: true });
+  }
+
+  /** A badge picture's address: the answer's badge folder ("null" when it named none), then the file. */
+  badgeImageUrl(image: string): string {
+    return `${Environment.baseUrl}${this.badgeFolder ?? 'null'}/${image}`;
   }
 
   /** Loads the badges; a failed load keeps what the lists held. */
