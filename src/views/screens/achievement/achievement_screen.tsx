@@ -36,6 +36,7 @@ function HeaderPanel({ controller }: { controller: AchievementController }) {
     <Box
       sx={{
         height: '100%',
+        boxSizing: 'border-box',
         bgcolor: colors.card,
         borderRadius: '0 0 20px 20px',
         display: 'flex',

@@ -53,20 +53,23 @@ test.each([
 });
 
 test.each([
-  { hidden: 0, stretch: 0, height: 200, top: 0, opacity: 1, scale: 1 },
+  { hidden: 0, stretch: 0, height: 200, top: 0, opacity: 1, background: 200 },
   // the background moves up at a quarter of the collapse and starts fading with 112 of it left
-  { hidden: 32, stretch: 0, height: 168, top: -8, opacity: 1, scale: 1 },
-  { hidden: 88, stretch: 0, height: 112, top: -22, opacity: 0.5, scale: 1 },
-  { hidden: 144, stretch: 0, height: 56, top: -36, opacity: 0, scale: 1 },
-  // pulled down at the top: taller, the background zoomed to fill it
-  { hidden: 0, stretch: 100, height: 300, top: 0, opacity: 1, scale: 1.5 },
-])('$hidden hidden, $stretch stretched: $height high', ({ hidden, stretch, height, top, opacity, scale }) => {
-  const layout = headerLayout(extents, hidden, stretch);
-  expect(layout.height).toBe(height);
-  expect(layout.backgroundTop).toBeCloseTo(top);
-  expect(layout.backgroundOpacity).toBeCloseTo(opacity);
-  expect(layout.backgroundScale).toBeCloseTo(scale);
-});
+  { hidden: 32, stretch: 0, height: 168, top: -8, opacity: 1, background: 200 },
+  { hidden: 88, stretch: 0, height: 112, top: -22, opacity: 0.5, background: 200 },
+  { hidden: 144, stretch: 0, height: 56, top: -36, opacity: 0, background: 200 },
+  // pulled down at the top: taller, the background grown to fill it
+  { hidden: 0, stretch: 100, height: 300, top: 0, opacity: 1, background: 300 },
+])(
+  '$hidden hidden, $stretch stretched: $height high',
+  ({ hidden, stretch, height, top, opacity, background }) => {
+    const layout = headerLayout(extents, hidden, stretch);
+    expect(layout.height).toBe(height);
+    expect(layout.backgroundTop).toBeCloseTo(top);
+    expect(layout.backgroundOpacity).toBeCloseTo(opacity);
+    expect(layout.backgroundHeight).toBe(background);
+  },
+);
 
 test('a pull stretches about half of it at first, ever less, never past the limit', () => {
   expect(stretchOfPull(0)).toBe(0);

@@ -57,8 +57,11 @@ export interface HeaderLayout {
   backgroundTop: number;
   /** the background fades out over the last part of the collapse */
   backgroundOpacity: number;
-  /** the background zooms to fill a stretched header */
-  backgroundScale: number;
+  /**
+   * the background's height: the whole header's, and more while stretched, so that it fills
+   * the stretch (a picture that covers it zooms)
+   */
+  backgroundHeight: number;
   /** 0 while whole, 1 once down to the toolbar */
   collapsed: number;
 }
@@ -75,7 +78,7 @@ export function headerLayout(extents: HeaderExtents, hidden: number, stretch: nu
     height: shown + pulled,
     backgroundTop: -(t * range) / 4,
     backgroundOpacity: 1 - fade,
-    backgroundScale: extents.expanded > 0 ? 1 + pulled / extents.expanded : 1,
+    backgroundHeight: extents.expanded + pulled,
     collapsed: t,
   };
 }

@@ -51,8 +51,8 @@ function animate(ms: number, step: (progress: number) => void): () => void {
 /**
  * A page that scrolls under a collapsing header: the header shrinks to its pinned toolbar as
  * the page scrolls up, floats back out at any scroll towards the top and snaps whole or down
- * to the toolbar once the scrolling stops; pulled down at the top, it stretches and zooms its
- * background, and springs back on release.
+ * to the toolbar once the scrolling stops; pulled down at the top, it stretches, its background
+ * growing to fill it, and springs back on release.
  *
  * The header sits in the scrolling box itself (sticky, taking no room), so a drag on it
  * scrolls the page; a spacer as high as the whole header stands in for it in the page.
@@ -223,10 +223,8 @@ export function CollapsingHeaderView({
             position: 'absolute',
             insetInline: 0,
             top: layout.backgroundTop,
-            height: extents.expanded,
+            height: layout.backgroundHeight,
             opacity: layout.backgroundOpacity,
-            transform: `scale(${layout.backgroundScale})`,
-            transformOrigin: 'top center',
           }}
         >
           {background}
