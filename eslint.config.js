@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -5,13 +7,47 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 
-// Imports point one way: views -> data -> core. The route table (which names every page
-// and holds the user-status gate) and the registration of the process-wide services are
-// the composition points of the app, so they may reach into data and views.
-const compositionPoints = ['src/core/route/**', 'src/core/di_service/di_services.ts'];
+// Imports point one way: views -> data -> core. The route table (which names every page), the
+// user-status gate and the registration of the process-wide services are the composition
+// points of the app, so they alone may reach into data and views.
+const compositionPoints = [
+  'src/core/route/route.ts',
+  'src/core/route/user_status_gate.ts',
+  'src/core/di_service/di_services.ts',
+];
+
+// A screen feature is a folder of src/views/screens (those of the sign-in pages one level
+// down, under auth/); it never imports another feature's files: what two features share is a
+// kit piece in src/views/components. Read from the folders, so a new feature is covered at once.
+const dirs = (path) =>
+  readdirSync(join(import.meta.dirname, path), { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name);
+const screenFeatures = [
+  ...dirs('src/views/screens').filter((d) => d !== 'auth'),
+  ...dirs('src/views/screens/auth').map((d) => `auth/${d}`),
+];
+const featureZones = screenFeatures.map((feature) => ({
+  target: `./src/views/screens/${feature}`,
+  from: './src/views/screens',
+  except: [`./${feature}`],
+  message: 'one screen feature never imports another: move what they share into the kit (views/components)',
+}));
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'public/firebase-messaging-sw.js', 'node_modules', 'android', 'ios', 'coverage', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'public/firebase-messaging-sw.js',
+      'node_modules',
+      'android',
+      'ios',
+      'coverage',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -38,6 +74,22 @@ export default tseslint.config(
             { target: './src/core', from: './src/data', message: 'core knows nothing of the app logic' },
             { target: './src/core', from: './src/views', message: 'core knows nothing of screens' },
             { target: './src/data', from: './src/views', message: 'data never renders' },
+            {
+              target: './src/data/repo',
+              from: './src/data/controller',
+              message: 'a repository builds requests and never reaches a controller',
+            },
+            {
+              target: './src/data/services',
+              from: './src/data/controller',
+              message: 'the API client and the services never reach a controller',
+            },
+            {
+              target: './src/views/components',
+              from: './src/views/screens',
+              message: 'the kit knows no screen',
+            },
+            ...featureZones,
             {
               target: './src/l10n',
               from: ['./src/core', './src/data', './src/views'],

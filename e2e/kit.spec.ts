@@ -134,3 +134,30 @@ test('a paged list shorter than its box fills it by itself; pull-to-refresh star
   await expect.poll(asked).toEqual(['1', '2', '3', '1', '2', '3']);
   await expect(list.getByText('Demo row 5', { exact: true })).toBeVisible();
 });
+
+test('the dynamic form draws each field type and takes what the user chooses; the later kit buttons answer a tap', async ({
+  page,
+}) => {
+  await openKit(page, 'en');
+  const form = page.getByTestId('kit-dynamic-form');
+  await form.getByRole('textbox', { name: 'Wallet address' }).fill('0xabc');
+  // the select shows the placeholder until a choice is made
+  const network = form.getByRole('combobox');
+  await expect(network).toHaveText('Select One');
+  await network.click();
+  await page.getByRole('option', { name: 'TRC20' }).click();
+  await expect(network).toHaveText('TRC20');
+  const friday = form.getByRole('checkbox', { name: 'Friday' });
+  await friday.check();
+  await expect(friday).toBeChecked();
+  await expect(form.getByRole('button', { name: 'Proof, Choose File' })).toBeVisible();
+
+  const later = page.getByTestId('kit-later');
+  await later.getByRole('button', { name: 'Add' }).click();
+  await later.getByRole('button', { name: 'FAQ' }).click();
+  await expect(later.getByTestId('kit-taps')).toHaveText('2');
+  await later.getByRole('button', { name: 'Remove' }).click();
+  await expect(later.getByTestId('kit-taps')).toHaveText('0');
+  await later.getByRole('textbox', { name: 'Amount' }).fill('12.5');
+  await expect(later.getByRole('textbox', { name: 'Wallet' })).toHaveValue('0.00 USD');
+});

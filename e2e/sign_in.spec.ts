@@ -38,6 +38,33 @@ test('a user with every check open passes e-mail, SMS and two-factor verificatio
   await expectRoute(page, '/bottom_nav');
 });
 
+test('a two-factor user signs in with the code and the server gets the device token once', async ({
+  page,
+  request,
+  demo,
+}) => {
+  // push is off in this build; the journeys' stand-in hands out a device token
+  await page.context().grantPermissions(['notifications']);
+  await page.addInitScript(() => {
+    (window as Window & { __brantovPushFake?: unknown }).__brantovPushFake = { token: 'e2e-device-token' };
+  });
+  await signIn(page, 'twofa_on');
+  await expectRoute(page, '/two-factor-verify-screen');
+  const secret = demo.state.users.find((u) => u.username === 'twofa_on')?.tfa_secret;
+  if (!secret) throw new Error('twofa_on has no two-factor key');
+  await enterCode(page, await generate({ secret }));
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expectRoute(page, '/bottom_nav');
+
+  const uploads = async () =>
+    (await receivedRequests(request)).filter((r) => r.path === 'api/add-device-token').map((r) => r.body);
+  await expect.poll(uploads).toHaveLength(1);
+  expect((await uploads())[0]).toContain('e2e-device-token');
+  // the token seen at start-up waited for the shell and went with this one upload, not again
+  await page.waitForTimeout(1500);
+  expect(await uploads()).toHaveLength(1);
+});
+
 test("a wrong code shows the server's error and keeps the page", async ({ page }) => {
   await signIn(page, 'needs_email');
   await expectRoute(page, '/email_verify_screen');

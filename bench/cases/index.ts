@@ -1,6 +1,7 @@
 import type { BenchCase } from '../lib/case';
 import { lighthouseCase } from './lighthouse';
+import { pagedListCase } from './paged_list';
 import { splashPaintCase } from './splash_paint';
 
 /** The cases `npm run bench` runs, in this order. */
-export const cases: BenchCase[] = [lighthouseCase, splashPaintCase];
+export const cases: BenchCase[] = [lighthouseCase, splashPaintCase, pagedListCase];

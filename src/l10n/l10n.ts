@@ -10,7 +10,6 @@ export interface AppLocale {
 
 export const englishUs: AppLocale = { languageCode: 'en', countryCode: 'US' };
 export const arabicSa: AppLocale = { languageCode: 'ar', countryCode: 'SA' };
-export const supportedLocales: readonly AppLocale[] = [englishUs, arabicSa];
 
 /** The delegate's support test: the language code alone decides. */
 export function isSupportedLocale(locale: AppLocale): boolean {

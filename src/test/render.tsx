@@ -26,6 +26,8 @@ export interface RenderOptions {
   withNavigator?: boolean;
   /** the stack entry id the component is rendered in */
   entryId?: string;
+  /** the arguments the page was opened with */
+  routeArguments?: unknown;
   /** render under React's strict mode (effects run twice on mount) */
   strict?: boolean;
 }
@@ -47,7 +49,11 @@ export async function renderWithApp(
     key: options.rtl ? 'testrtl' : 'testltr',
     stylisPlugins: options.rtl ? [prefixer, rtlPlugin] : [prefixer],
   });
-  const scope = { entryId: options.entryId ?? 'test-page', routeName: '/test', arguments: undefined };
+  const scope = {
+    entryId: options.entryId ?? 'test-page',
+    routeName: '/test',
+    arguments: options.routeArguments,
+  };
   const wrap = (children: ReactNode) => (
     <CacheProvider value={cache}>
       <ThemeProvider theme={theme}>
@@ -59,6 +65,18 @@ export async function renderWithApp(
   );
   const result = render(wrap(ui), { reactStrictMode: options.strict === true });
   return { ...app, ...result };
+}
+
+/**
+ * Loads a page's lazily fetched module before the tests of its file. Its first import
+ * transforms and runs the page with all its MUI modules, which takes seconds when every test
+ * worker asks for transforms at once; done here, it no longer eats into the first test's
+ * wait for the page to show, and the pages' tests keep the shared time limits.
+ */
+export function loadPageBeforeTests(load: () => Promise<unknown>): void {
+  beforeAll(async () => {
+    await load();
+  }, 30_000);
 }
 
 /**

@@ -27,7 +27,7 @@ function Tab({ guard = false }: { guard?: boolean }) {
     }),
   );
   const scope = usePageScope();
-  const args = useRouteArguments<string>();
+  const args = useRouteArguments();
   const body = (
     <p data-testid="tab">
       {scope?.routeName} {String(args)} {made.indexOf(controller)}

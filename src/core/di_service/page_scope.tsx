@@ -77,9 +77,13 @@ export function useController<C extends Controller>(controller: C): C {
   return controller;
 }
 
-/** The arguments the page was opened with. */
-export function useRouteArguments<T = unknown>(): T | undefined {
-  return useContext(PageScopeContext)?.arguments as T | undefined;
+/**
+ * The arguments the page was opened with (`appNavigator.toNamed(name, { arguments })`), as
+ * they were given: the page checks their shape before it uses them. Dialogs and sheets see
+ * those of the page beneath them.
+ */
+export function useRouteArguments(): unknown {
+  return useContext(PageScopeContext)?.arguments;
 }
 
 /**

@@ -18,6 +18,7 @@ import { webKeyboard } from './keyboard/keyboard_web';
 import type { LocalNotifications } from './local_notifications/local_notifications';
 import type { PreferencesBackend } from './preferences/preferences_backend';
 import { capacitorPreferences } from './preferences/preferences_capacitor';
+import { e2ePushMessaging } from './push/push_e2e';
 import { disabledPush, type PushMessaging } from './push/push_messaging';
 import type { SystemUi } from './system_ui/system_ui';
 import { webSystemUi } from './system_ui/system_ui_web';
@@ -83,6 +84,9 @@ const webMakers: FacilityMakers = {
   localNotifications: async () =>
     (await import('./local_notifications/local_notifications_web')).webLocalNotifications(),
   pushMessaging: async () => {
+    // only the journeys' build looks for a scripted push service; other builds drop this branch
+    const scripted = import.meta.env.MODE === 'e2e' ? e2ePushMessaging() : undefined;
+    if (scripted) return scripted;
     if (!isPushConfigured()) return disabledPush;
     return (await import('./push/push_web')).webPushMessaging(Environment.firebase);
   },

@@ -11,7 +11,7 @@ describe('navigator', () => {
     void n.offNamed('/login_screen');
     expect([n.currentRoute, n.previousRoute]).toEqual(['/login_screen', '/splash_screen']);
     const result = n.toNamed('/registration_screen', { arguments: ['a'] });
-    expect(n.arguments).toEqual(['a']);
+    expect(n.topPage?.arguments).toEqual(['a']);
     n.back('done');
     await expect(result).resolves.toBe('done');
     expect([n.currentRoute, n.previousRoute]).toEqual(['/login_screen', '/registration_screen']);

@@ -72,11 +72,6 @@ export class AppNavigator {
     return this.entries.some((e) => e.kind === 'page');
   }
 
-  /** The arguments of the page on top. */
-  get arguments(): unknown {
-    return this.topPage?.arguments;
-  }
-
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -60,9 +60,7 @@ function PageHost({ entry, visible }: { entry: PageEntry; visible: boolean }) {
       inert={!visible}
       style={{ minHeight: '100%', display: visible ? 'flex' : 'none', flexDirection: 'column' }}
     >
-      <PageScopeContext.Provider value={scope}>
-        {Page && <Page routeArguments={entry.arguments} />}
-      </PageScopeContext.Provider>
+      <PageScopeContext.Provider value={scope}>{Page && <Page />}</PageScopeContext.Provider>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import type { GlobalUser } from '../../data/model/user/user';
+import { RouteHelper } from './route';
 
 /**
  * The one place that picks the next check a user record still demands. The user-status
@@ -6,6 +6,16 @@ import type { GlobalUser } from '../../data/model/user/user';
  * verification pages all ask here, each from its own step on.
  */
 export type VerificationStep = 'profile' | 'email' | 'sms' | 'twoFactor' | 'done';
+
+/** The flags of a user record that the checks read (texts; "1" means done). */
+export interface VerificationFlags {
+  profile_complete?: string;
+  ev?: string;
+  sv?: string;
+  tv?: string;
+  /** two-factor is switched on */
+  ts?: string;
+}
 
 const order: VerificationStep[] = ['profile', 'email', 'sms', 'twoFactor'];
 
@@ -20,7 +30,7 @@ export interface NextStepOptions {
 }
 
 export function nextVerificationStep(
-  user: GlobalUser | undefined,
+  user: VerificationFlags | undefined,
   options: NextStepOptions = {},
 ): VerificationStep {
   const pendingWhen = options.pendingWhen ?? 'notOne';
@@ -52,21 +62,21 @@ export function nextVerificationStep(
  */
 export function routeForStep(
   step: VerificationStep,
-  user: GlobalUser | undefined,
+  user: VerificationFlags | undefined,
   twoFactorPage: 'verify' | 'setup',
 ): string {
   switch (step) {
     case 'profile':
-      return '/profile_complete_screen';
+      return RouteHelper.profileCompleteScreen;
     case 'email':
-      return '/email_verify_screen';
+      return RouteHelper.emailVerificationScreen;
     case 'sms':
-      return '/sms_verify_screen';
+      return RouteHelper.smsVerificationScreen;
     case 'twoFactor':
       return twoFactorPage === 'verify' || user?.ts === '1'
-        ? '/two-factor-verify-screen'
-        : '/two-factor-screen';
+        ? RouteHelper.twoFactorVerificationScreen
+        : RouteHelper.twoFactorScreen;
     case 'done':
-      return '/bottom_nav';
+      return RouteHelper.bottomNavBar;
   }
 }

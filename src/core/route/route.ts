@@ -59,12 +59,8 @@ export const RouteHelper = {
   orderHistoryScreen: '/order-history-screen',
 } as const;
 
-/** What a page component receives: the arguments of the navigation that opened it. */
-export interface PageProps {
-  routeArguments: unknown;
-}
-
-type PageComponent = ComponentType<PageProps>;
+/** A page takes no props: it reads the arguments it was opened with through `useRouteArguments`. */
+type PageComponent = ComponentType;
 
 export interface RoutePage {
   name: string;

@@ -3,7 +3,7 @@ import { PreferenceStore, SharedPreferenceHelper as Keys } from '../platform/pre
 import { Environment } from '../utils/environment';
 import { ApiClient } from '../../data/services/api_client';
 import type { GlobalUser } from '../../data/model/user/user';
-import { openMainShell } from './main_shell';
+import { openMainShell } from '../../data/services/main_shell';
 import { appNavigator } from './navigator';
 import { nextVerificationStep, routeForStep } from './next_step';
 
@@ -24,7 +24,10 @@ export async function checkUserStatusAndGoToNextStep(
   await prefs.setString(Keys.userEmailKey, user?.email ?? '');
   await prefs.setString(Keys.userPhoneNumberKey, user?.mobile ?? '');
   await prefs.setString(Keys.userNameKey, user?.username ?? '');
-  await prefs.setString(Keys.userImageKey, `${Environment.baseUrl}assets/images/user/profile/${user?.image ?? ''}`);
+  await prefs.setString(
+    Keys.userImageKey,
+    `${Environment.baseUrl}assets/images/user/profile/${user?.image ?? ''}`,
+  );
   if (accessToken !== '') {
     await prefs.setString(Keys.accessTokenKey, accessToken);
     await prefs.setString(Keys.accessTokenType, tokenType);

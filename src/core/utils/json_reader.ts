@@ -166,10 +166,4 @@ export class ObjectReader {
   }
 }
 
-/** Element decoder for JSON strings. */
-export function stringValue(v: JsonValue): string {
-  if (typeof v !== 'string') throw new DecodeError('not a string');
-  return v;
-}
-
 export type { LosslessNumber };

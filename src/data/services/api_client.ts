@@ -1,3 +1,5 @@
+import { texts } from '../../core/helper/texts';
+import type { PageRegistry } from '../../core/di_service/page_scope';
 import { platform } from '../../core/platform/platform';
 import {
   HttpFailure,
@@ -12,7 +14,6 @@ import { RouteHelper } from '../../core/route/route';
 import { decodeBody as decodeText, FormatFailure } from '../../core/utils/charset';
 import { Environment } from '../../core/utils/environment';
 import { parseJson, tryDecode } from '../../core/utils/json_reader';
-import { currentTexts } from '../controller/localization/localization_controller';
 import {
   type AuthorizationResponseModel,
   authorizationResponseModelFromJson,
@@ -107,18 +108,18 @@ export class ApiClient {
           this.followRemark(text);
           return new ResponseModel(200, 'Success', text);
         case 401: {
-          const message = currentTexts().unauthorized;
+          const message = texts().unauthorized;
           PreferenceStore.inPassing(this.preferences.setBool(SharedPreferenceHelper.rememberMeKey, false));
           void appNavigator.offAllNamed(RouteHelper.loginScreen);
           return new ResponseModel(401, message, text);
         }
         case 500:
-          return new ResponseModel(500, currentTexts().serverError, text);
+          return new ResponseModel(500, texts().serverError, text);
         default:
-          return new ResponseModel(499, currentTexts().somethingWentWrong, text);
+          return new ResponseModel(499, texts().somethingWentWrong, text);
       }
     } catch (e) {
-      const t = currentTexts();
+      const t = texts();
       if (e instanceof HttpFailure && e.kind === 'connection')
         return new ResponseModel(503, t.noInternetConnection, '');
       if (e instanceof FormatFailure) return new ResponseModel(400, t.badResponseFormat, '');
@@ -224,4 +225,12 @@ export class ApiClient {
   getFirstTimeAppOpeningStatus(): boolean {
     return this.preferences.getBool(SharedPreferenceHelper.appOpeningStatusKey) ?? false;
   }
+}
+
+/**
+ * Registers the page's API client over the preference store, as every page that talks to the
+ * server does first; a client still registered (by the page below, say) stays and is handed back.
+ */
+export function putApiClient(r: PageRegistry): ApiClient {
+  return r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
 }

@@ -7,6 +7,7 @@ import type {
 import { PreferenceStore, SharedPreferenceHelper } from '../../core/platform/preferences/preference_store';
 import { platform } from '../../core/platform/platform';
 import type { PushMessage, PushMessaging } from '../../core/platform/push/push_messaging';
+import { apiUrl } from '../../core/utils/api_url';
 import { Environment } from '../../core/utils/environment';
 import { debugLog } from '../../core/utils/logger';
 import { ApiClient } from './api_client';
@@ -169,12 +170,9 @@ export class PushNotificationService {
   async sendUpdatedToken(token: string): Promise<boolean> {
     const preferences = this.apiClient.preferences;
     if (!token || !isSignedIn(preferences)) return false;
-    const r = await this.apiClient.request(
-      `${Environment.baseUrl}api/add-device-token`,
-      'post',
-      this.deviceTokenMap(token),
-      { passHeader: true },
-    );
+    const r = await this.apiClient.request(apiUrl`api/add-device-token`, 'post', this.deviceTokenMap(token), {
+      passHeader: true,
+    });
     if (r.statusCode === 200) {
       PreferenceStore.inPassing(preferences.setString(SharedPreferenceHelper.fcmDeviceKey, token));
     }

@@ -2,7 +2,7 @@
 // tests of the paged list, the kit page and the scrolling benchmark use it.
 import { Controller } from '../../core/di_service/controller';
 import { CustomSnackBar } from '../../core/helper/custom_snackbar';
-import { Environment } from '../../core/utils/environment';
+import { apiUrl } from '../../core/utils/api_url';
 import { asObject, type JsonValue } from '../../core/utils/json_reader';
 import { pageQuery } from '../../core/utils/page_query';
 import {
@@ -44,14 +44,9 @@ export class DemoPagedRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getPage(page: number, fields: DemoQuery): Promise<ResponseModel> {
-    return this.apiClient.request(
-      `${Environment.baseUrl}api/demo/paged${pageQuery(page, fields)}`,
-      'get',
-      null,
-      {
-        passHeader: true,
-      },
-    );
+    return this.apiClient.request(apiUrl`api/demo/paged` + pageQuery(page, fields), 'get', null, {
+      passHeader: true,
+    });
   }
 }
 

@@ -13,10 +13,20 @@ import { bindNavigator } from '../../core/route/navigator_binding';
 import { LocalizationController } from '../../data/controller/localization/localization_controller';
 import { ErrorModel } from '../../data/model/error_model/error_model';
 import { arabicSa, englishUs } from '../../l10n/l10n';
+import Close from '@mui/icons-material/Close';
 import { CustomAppBar } from '../../views/components/app_bar/custom_app_bar';
 import { AuthLayout } from '../../views/components/auth_layout/auth_layout';
 import { CustomBottomSheet } from '../../views/components/bottom-sheet/custom_bottom_sheet';
 import { BottomSheetTopRow } from '../../views/components/bottom-sheet/bottom_sheet_top_row';
+import { BottomSheetColumn } from '../../views/components/bottom-sheet/bottom_sheet_column';
+import { BottomSheetContainer } from '../../views/components/bottom-sheet/bottom_sheet_container';
+import { CategoryButton } from '../../views/components/buttons/category_button';
+import { CircleIconButton } from '../../views/components/buttons/circle_icon_button';
+import { FAB } from '../../views/components/buttons/fab';
+import { LabelColumn } from '../../views/components/column_widget/label_column';
+import { AchieveMentCardShimmer } from '../../views/components/shimmer/achieve_ment_card_shimmer';
+import { CustomAmountTextField } from '../../views/components/text-form-field/custom_amount_text_field';
+import { OutlinedTextField } from '../../views/components/text-form-field/outlined_text_field';
 import { RoundedButton } from '../../views/components/buttons/rounded_button';
 import { CustomElevatedBtn } from '../../views/components/buttons/custom_elevated_btn';
 import { CustomCard } from '../../views/components/card/custom_card';
@@ -37,6 +47,7 @@ import { ValidationWidget } from '../../views/components/validation_list/validat
 import { useTexts } from '../../views/components/localization/use_texts';
 import { MyApp } from '../../views/my_app';
 import { KitPagedDemo, KitPagedScreen } from './kit_paged_demo';
+import { KitDynamicForm } from './kit_dynamic_form';
 
 function KitPage() {
   const t = useTexts();
@@ -44,6 +55,7 @@ function KitPage() {
   const [radio, setRadio] = useState(0);
   const [choice, setChoice] = useState<string | undefined>(undefined);
   const [expand, setExpand] = useState(false);
+  const [tab, setTab] = useState(0);
   const rules = [new ErrorModel(t.hasUppercaseLetter), new ErrorModel(t.minSixCharacters, false)];
   return (
     <Box component="main" sx={{ pb: 4 }}>
@@ -107,6 +119,30 @@ function KitPage() {
         />
         <CustomLoader />
         <MatchCardShimmer />
+        <AchieveMentCardShimmer />
+        <Box data-testid="kit-later" sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+            <CategoryButton text={t.faq} press={() => setTab((n) => n + 1)} />
+            <CircleIconButton icon={<Close sx={{ fontSize: 12 }} />} press={() => setTab(0)} />
+            <FAB press={() => setTab((n) => n + 1)} />
+            <span data-testid="kit-taps">{tab}</span>
+          </Box>
+          <LabelColumn header={t.amount} body="75.00 USD" />
+          <BottomSheetContainer>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', p: 1 }}>
+              <BottomSheetColumn header={t.charge} body="0.50 USD" />
+              <BottomSheetColumn header={t.date} body="15 Jan 2024" alignmentEnd />
+            </Box>
+          </BottomSheetContainer>
+          <CustomAmountTextField
+            currency="USD"
+            labelText={t.amount}
+            hintText={t.enterAmount}
+            onChanged={() => {}}
+          />
+          <OutlinedTextField labelText={t.wallet} controller={{ text: '0.00 USD' }} />
+        </Box>
+        <KitDynamicForm />
         <NoDataFound />
         <Box
           data-testid="kit-paged"

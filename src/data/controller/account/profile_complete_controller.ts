@@ -1,7 +1,8 @@
+import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { SharedPreferenceHelper as Keys } from '../../../core/platform/preferences/preference_store';
-import { openMainShell } from '../../../core/route/main_shell';
+import { openMainShell } from '../../services/main_shell';
 import { appNavigator } from '../../../core/route/navigator';
 import { nextVerificationStep, routeForStep } from '../../../core/route/next_step';
 import { tryDecode } from '../../../core/utils/json_reader';
@@ -12,7 +13,6 @@ import { profileCompleteResponseModelFromJson } from '../../model/auth/profile_c
 import { messagesOr } from '../../model/auth/verification/email_verification_model';
 import type { GlobalUser } from '../../model/user/user';
 import type { ProfileCompleteRepo } from '../../repo/auth/profile_complete_repo';
-import { shownTexts } from '../localization/localization_controller';
 import type { FocusHandle } from '../focus_handle';
 
 /** The country chosen for a user who has not chosen one. */
@@ -27,7 +27,7 @@ export function filterCountries(countries: readonly Countries[], text: string): 
 
 /** The failure text in the page's language; the fixed English one when no page is shown. */
 function requestFailedText(): string {
-  return shownTexts()?.requestFailed ?? 'Request failed';
+  return texts('profileComplete').requestFailed;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { PreferenceStore, SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
@@ -9,7 +10,6 @@ import {
   profileResponseModelFromJson,
 } from '../../model/profile/profile_response_model';
 import type { ProfileRepo } from '../../repo/account/profile_repo';
-import { currentTexts } from '../localization/localization_controller';
 
 /** Whether two-factor authentication is on, for the two-factor set-up page. */
 export class ProfileController extends Controller {
@@ -33,7 +33,7 @@ export class ProfileController extends Controller {
       const model = tryDecode(r.body, profileResponseModelFromJson);
       if (model === undefined) {
         // the page would otherwise offer a switch for a state we do not know
-        CustomSnackBar.error([currentTexts().somethingWentWrong]);
+        CustomSnackBar.error([texts().somethingWentWrong]);
         return;
       }
       this.profileResponseModel = model;

@@ -1,3 +1,4 @@
+import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import type { AppLocalizations } from '../../../l10n/l10n';
@@ -8,7 +9,6 @@ import {
 } from '../../model/profile/profile_response_model';
 import type { UserProfileRepo } from '../../repo/account/user_profile_repo';
 import { focusHandle } from '../focus_handle';
-import { currentTexts } from '../localization/localization_controller';
 import { storeUserName } from './profile_controller';
 
 /**
@@ -76,18 +76,18 @@ export class UserProfileController extends Controller {
   }
 
   /** Sends the edit form's texts as typed; both names are required. */
-  async updateProfile(texts: AppLocalizations = currentTexts()): Promise<void> {
+  async updateProfile(t: AppLocalizations = texts()): Promise<void> {
     const firstname = this.firstNameField.text;
     const lastname = this.lastNameField.text;
     if (firstname === '' || lastname === '') {
-      if (firstname === '') CustomSnackBar.showCustomSnackBar([texts.pleaseEnterFirstName], true, []);
-      if (lastname === '') CustomSnackBar.showCustomSnackBar([texts.pleaseEnterLastName], true, []);
+      if (firstname === '') CustomSnackBar.showCustomSnackBar([t.pleaseEnterFirstName], true, []);
+      if (lastname === '') CustomSnackBar.showCustomSnackBar([t.pleaseEnterLastName], true, []);
       return;
     }
     this.isSubmitLoading = true;
     this.update();
     try {
-      const accepted = await this.userProfileRepo.updateProfile(texts, {
+      const accepted = await this.userProfileRepo.updateProfile(t, {
         firstname,
         lastname,
         address: this.addressField.text,

@@ -1,10 +1,12 @@
+import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { openMainShell } from '../../../core/route/main_shell';
+import { openMainShell } from '../../services/main_shell';
 import { appNavigator } from '../../../core/route/navigator';
 import { nextVerificationStep, routeForStep } from '../../../core/route/next_step';
 import { tryDecode } from '../../../core/utils/json_reader';
 import type { AppLocalizations } from '../../../l10n/l10n';
+import type { FallbackFeature } from '../../../l10n/fallback_texts';
 import {
   type AuthorizationResponseModel,
   authorizationResponseModelFromJson,
@@ -13,7 +15,6 @@ import {
 import { messagesOr } from '../../model/auth/verification/email_verification_model';
 import type { GlobalUser } from '../../model/user/user';
 import type { SmsEmailVerificationRepo } from '../../repo/auth/sms_email_verification_repo';
-import { shownTexts } from '../localization/localization_controller';
 
 /**
  * Decodes the answer of a code check, a resend or a verification page's opening request
@@ -41,10 +42,12 @@ export interface CodeChannel {
   isEmail: boolean;
   /** the check this page stands for, as the next-step reading counts from it */
   from: 'sms' | 'twoFactor';
+  /** the page's texts for when no page is shown */
+  fallbacks: FallbackFeature;
   /** the bar shown when the code is refused and the answer names no reason */
-  failedText(t: AppLocalizations | undefined): string;
+  failedText(t: AppLocalizations): string;
   /** the bar shown when the code is accepted and the answer says nothing */
-  successText(t: AppLocalizations | undefined): string;
+  successText(t: AppLocalizations): string;
 }
 
 /** The steps the e-mail and SMS verification pages share: the typed code, its check and the resend. */
@@ -67,9 +70,9 @@ export abstract class CodeVerificationController extends Controller {
 
   /** Sends the code; an accepted one replaces the page by the next check still due. */
   protected async submitCode(code: string): Promise<void> {
-    const t = shownTexts();
+    const t = texts(this.channel.fallbacks);
     if (code === '') {
-      CustomSnackBar.error([t?.otpFieldEmpty ?? 'Please enter the verification code']);
+      CustomSnackBar.error([t.otpFieldEmpty]);
       return;
     }
     if (this.isSubmitLoading) return;
@@ -90,9 +93,7 @@ export abstract class CodeVerificationController extends Controller {
           CustomSnackBar.error(messagesOr(model.message?.error, failed));
         }
       } else {
-        CustomSnackBar.error([
-          r.message !== '' ? r.message : (t?.somethingWentWrong ?? 'Something went wrong'),
-        ]);
+        CustomSnackBar.error([r.message !== '' ? r.message : t.somethingWentWrong]);
       }
     } finally {
       this.isSubmitLoading = false;

@@ -1,7 +1,7 @@
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
 import { messagesOr } from '../../model/auth/verification/email_verification_model';
-import { shownTexts } from '../localization/localization_controller';
+import { texts } from '../../../core/helper/texts';
 import {
   type CodeChannel,
   CodeVerificationController,
@@ -11,8 +11,9 @@ import {
 const emailChannel: CodeChannel = {
   isEmail: true,
   from: 'sms',
-  failedText: (t) => t?.emailVerificationFailed ?? 'Email verification failed',
-  successText: (t) => t?.emailVerificationSuccess ?? 'Email verified successfully',
+  fallbacks: 'emailVerification',
+  failedText: (t) => t.emailVerificationFailed,
+  successText: (t) => t.emailVerificationSuccess,
 };
 
 /** The e-mail verification page: opening request, code check and resend. */
@@ -30,7 +31,7 @@ export class EmailVerificationController extends CodeVerificationController {
     this.update();
     try {
       const r = await this.repo.sendAuthorizationRequest();
-      const somethingWentWrong = shownTexts()?.somethingWentWrong ?? 'Something went wrong';
+      const somethingWentWrong = texts('emailVerification').somethingWentWrong;
       if (r.statusCode === 200) {
         const model = readVerificationAnswer(r.body);
         if (model === undefined) CustomSnackBar.error([somethingWentWrong]);

@@ -6,8 +6,9 @@ const smsChannel: CodeChannel = {
   isEmail: false,
   from: 'twoFactor',
   // the Latin "SMS" is isolated, so in Arabic the sentence still reads right to left from it
-  failedText: (t) => (t ? `${isolated(t.sms)} ${t.verificationFailed}` : 'SMS verification failed'),
-  successText: (t) => (t ? `${isolated(t.sms)} ${t.verificationSuccess}` : 'SMS verification successful'),
+  fallbacks: 'smsVerification',
+  failedText: (t) => `${isolated(t.sms)} ${t.verificationFailed}`,
+  successText: (t) => `${isolated(t.sms)} ${t.verificationSuccess}`,
 };
 
 /** The SMS verification page: opening request, code check and resend. */

@@ -14,9 +14,9 @@ import { FakeOAuthWebView } from '../../../core/platform/web_view/web_view_fake'
 import { Environment } from '../../../core/utils/environment';
 import { addLogSink } from '../../../core/utils/logger';
 import { runDemoPlatform, snackTexts as bars } from '../../../test/demo_fixture';
-import { socialLoginScreenContext } from '../../../views/screens/auth/login/widget/social_login_section';
+import { socialLoginScreenContext } from '../../../views/components/social_login/social_login_section';
 import { SocialLoginController } from './social_login_controller';
-import { SocialLoginRepo } from './social_login_repo';
+import { SocialLoginRepo } from '../../repo/auth/social_login_repo';
 
 const demo = runDemoPlatform();
 const { script } = demo;

@@ -1,3 +1,4 @@
+import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import {
@@ -7,13 +8,11 @@ import {
   type GoogleSignInSubscription,
 } from '../../../core/platform/google_sign_in/google_sign_in';
 import { platform } from '../../../core/platform/platform';
-import { appNavigator } from '../../../core/route/navigator';
 import { checkUserStatusAndGoToNextStep } from '../../../core/route/user_status_gate';
 import { Environment } from '../../../core/utils/environment';
 import { decodeBody } from '../../../core/utils/json_reader';
 import { isLoginSuccess, loginResponseModelFromJson } from '../../model/auth/login/login_response_model';
-import { currentTexts } from '../localization/localization_controller';
-import type { SocialLoginRepo, SocialProvider } from './social_login_repo';
+import type { SocialLoginRepo, SocialProvider } from '../../repo/auth/social_login_repo';
 
 /** The settings of one LinkedIn sign-in. */
 export interface LinkedInSignInSettings {
@@ -177,9 +176,7 @@ export class SocialLoginController extends Controller {
   }
 
   async socialLoginUser(token: string, provider: SocialProvider): Promise<void> {
-    const onScreen = appNavigator.hasPage;
-    const loginFailed = onScreen ? currentTexts().userLoginFailed : 'Login failed, please try again';
-    const somethingWentWrong = onScreen ? currentTexts().somethingWentWrong : 'Something went wrong';
+    const { userLoginFailed: loginFailed, somethingWentWrong } = texts('socialLogin');
     try {
       const r = await this.socialLoginRepo.socialLoginUser(token, provider);
       if (r.statusCode !== 200) {

@@ -1,7 +1,7 @@
+import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { openMainShell } from '../../../core/route/main_shell';
-import { appNavigator } from '../../../core/route/navigator';
+import { openMainShell } from '../../services/main_shell';
 import { tryDecode } from '../../../core/utils/json_reader';
 import {
   authorizationResponseModelFromJson,
@@ -13,26 +13,6 @@ import {
   twoFactorCodeModelFromValue,
 } from '../../model/two_factor/two_factor_data_model';
 import type { TwoFactorRepo } from '../../repo/auth/two_factor_repo';
-import { currentTexts } from '../localization/localization_controller';
-
-interface ResultTexts {
-  otpFieldEmpty: string;
-  requestSuccess: string;
-  requestFailed: string;
-  somethingWentWrong: string;
-}
-
-/** With no page on screen (the app is going away) the fixed English texts are shown. */
-const noScreenTexts: ResultTexts = {
-  otpFieldEmpty: 'OTP field cannot be empty',
-  requestSuccess: 'Request completed successfully',
-  requestFailed: 'Request failed',
-  somethingWentWrong: 'Something went wrong',
-};
-
-function resultTexts(): ResultTexts {
-  return appNavigator.hasPage ? currentTexts() : noScreenTexts;
-}
 
 /**
  * The authenticator-app code pages: the sign-in check and the switch on or off. Holds the
@@ -85,11 +65,11 @@ export class TwoFactorController extends Controller {
       }
       const model = tryDecode(response.body, twoFactorCodeModelFromValue);
       if (model === undefined) {
-        CustomSnackBar.error([resultTexts().requestFailed]);
+        CustomSnackBar.error([texts('twoFactor').requestFailed]);
         return;
       }
       if (isSuccessStatus(model.status)) this.twoFactorCodeModel = model;
-      else CustomSnackBar.error(model.message?.error ?? [resultTexts().requestFailed]);
+      else CustomSnackBar.error(model.message?.error ?? [texts('twoFactor').requestFailed]);
     } finally {
       this.isLoading = false;
       this.update();
@@ -103,7 +83,7 @@ export class TwoFactorController extends Controller {
     onSuccess?: () => void,
   ): Promise<void> {
     if (code === '') {
-      CustomSnackBar.error([resultTexts().otpFieldEmpty]);
+      CustomSnackBar.error([texts('twoFactor').otpFieldEmpty]);
       return;
     }
     this.isSubmitLoading = true;
@@ -116,14 +96,16 @@ export class TwoFactorController extends Controller {
       }
       const model = tryDecode(response.body, authorizationResponseModelFromJson);
       if (model === undefined) {
-        CustomSnackBar.error([resultTexts().requestFailed]);
+        CustomSnackBar.error([texts('twoFactor').requestFailed]);
         return;
       }
       if (isSuccessStatus(model.status)) {
         onSuccess?.();
-        CustomSnackBar.success(model.message?.success ?? [resultTexts().requestSuccess], { duration: 5 });
+        CustomSnackBar.success(model.message?.success ?? [texts('twoFactor').requestSuccess], {
+          duration: 5,
+        });
       } else {
-        CustomSnackBar.error(model.message?.error ?? [resultTexts().requestFailed]);
+        CustomSnackBar.error(model.message?.error ?? [texts('twoFactor').requestFailed]);
       }
     } finally {
       this.isSubmitLoading = false;
@@ -133,5 +115,5 @@ export class TwoFactorController extends Controller {
 }
 
 function showTransportFailure(response: ResponseModel): void {
-  CustomSnackBar.error([response.message !== '' ? response.message : resultTexts().somethingWentWrong]);
+  CustomSnackBar.error([response.message !== '' ? response.message : texts('twoFactor').somethingWentWrong]);
 }

@@ -1,3 +1,4 @@
+import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -12,7 +13,6 @@ import {
 } from '../../model/home/home_response_model';
 import type { GlobalUser } from '../../model/user/user';
 import type { HomeRepo } from '../../repo/home/home_repo';
-import { currentTexts } from '../localization/localization_controller';
 
 /** The three totals of the dashboard. */
 export type TotalKey = 'total_returned_amount' | 'total_referral_commission' | 'total_earning';
@@ -72,11 +72,7 @@ export class HomeController extends Controller {
       if (model && isSuccessStatus(model.status)) this.apply(model);
       else {
         // an answer we cannot read fails like a refusal without messages
-        CustomSnackBar.showCustomSnackBar(
-          model?.message?.error ?? [currentTexts().somethingWentWrong],
-          true,
-          [],
-        );
+        CustomSnackBar.showCustomSnackBar(model?.message?.error ?? [texts().somethingWentWrong], true, []);
       }
     } finally {
       this.isLoading = false;

@@ -11,7 +11,7 @@ import { freshApp } from '../../../test/app_fixture';
 import { runDemoPlatform, snackTexts } from '../../../test/demo_fixture';
 import { KycRepo } from '../../repo/kyc/kyc_repo';
 import { ApiClient } from '../../services/api_client';
-import type { FormPickers } from './dynamic_form_operations';
+import type { FormPickers } from '../../model/global/form/dynamic_form_operations';
 import { KycController } from './kyc_controller';
 
 const demo = runDemoPlatform();

@@ -1,6 +1,6 @@
+import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { appNavigator } from '../../../core/route/navigator';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
 import { missingRequiredFields, prepareFormFields } from '../../model/global/form/dynamic_form';
 import type { GlobalFormModel } from '../../model/global/form/global_kyc_form';
@@ -10,8 +10,7 @@ import {
   type KycResponseModel,
 } from '../../model/kyc/kyc_response_model';
 import type { KycRepo } from '../../repo/kyc/kyc_repo';
-import { currentTexts } from '../localization/localization_controller';
-import * as form from './dynamic_form_operations';
+import * as form from '../../model/global/form/dynamic_form_operations';
 
 /** The document types a KYC file field takes. */
 export const kycFileExtensions = [
@@ -27,32 +26,11 @@ export const kycFileExtensions = [
   'xlsx',
 ] as const;
 
-interface KycTexts {
-  selectOne: string;
-  isRequired: string;
-  somethingWentWrong: string;
-  success: string;
-  requestFailed: string;
-}
-
-/** With no page on screen (the app is going away) fixed English texts stand in. */
-const noScreenTexts: KycTexts = {
-  selectOne: 'Select one',
-  isRequired: 'is required',
-  somethingWentWrong: 'Something went wrong',
-  success: 'Success',
-  requestFailed: 'Request failed',
-};
-
-function kycTexts(): KycTexts {
-  return appNavigator.hasPage ? currentTexts() : noScreenTexts;
-}
-
 /**
  * The KYC page: loads the form or the user's verification state, holds the fields being
  * filled, and sends them with their documents.
  */
-export class KycController extends Controller implements form.DynamicFormHolder {
+export class KycController extends Controller implements form.DynamicFormHolder, form.DynamicFormOperations {
   isLoading = true;
   formList: GlobalFormModel[] = [];
   pendingDataList: KycPendingData[] = [];
@@ -85,9 +63,9 @@ export class KycController extends Controller implements form.DynamicFormHolder 
   async beforeInitLoadKycData(): Promise<void> {
     this.setStatusTrue();
     try {
-      const texts = kycTexts();
-      this.selectOneText = texts.selectOne;
-      const model = await this.kycRepo.getKycData(texts);
+      const t = texts('kyc');
+      this.selectOneText = t.selectOne;
+      const model = await this.kycRepo.getKycData(t);
       this.kycResponseModel = model;
       const remark = (model.remark ?? '').toLowerCase();
       if (isSuccessStatus(model.status) && model.data) {
@@ -113,7 +91,7 @@ export class KycController extends Controller implements form.DynamicFormHolder 
 
   /** The messages of the required fields still missing; changes nothing. */
   hasError(): string[] {
-    return missingRequiredFields(this.formList, this.selectOneText, kycTexts().isRequired);
+    return missingRequiredFields(this.formList, this.selectOneText, texts('kyc').isRequired);
   }
 
   /** Checks the form and sends it; a second tap while one is on its way is ignored. */
@@ -127,21 +105,21 @@ export class KycController extends Controller implements form.DynamicFormHolder 
     this.isSubmitLoading = true;
     this.update();
     try {
-      const texts = kycTexts();
+      const t = texts('kyc');
       let failed = true;
       let messages: string[] | undefined;
       try {
-        const answer = await this.kycRepo.submitKycData(texts, this.formList);
+        const answer = await this.kycRepo.submitKycData(t, this.formList);
         failed = !isSuccessStatus(answer.status);
         messages = failed ? answer.message?.error : answer.message?.success;
       } catch {
         // no answer, or none we can read: a failed submission; the form keeps its values
       }
       if (failed) {
-        CustomSnackBar.error(messages ?? [texts.requestFailed]);
+        CustomSnackBar.error(messages ?? [t.requestFailed]);
       } else {
         this.isUnderReview = true;
-        CustomSnackBar.success(messages ?? [texts.success]);
+        CustomSnackBar.success(messages ?? [t.success]);
       }
     } finally {
       this.isSubmitLoading = false;

@@ -1,10 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { FakePreferences } from '../../../core/platform/preferences/preferences_fake';
-import { appNavigator } from '../../../core/route/navigator';
-import { registry } from '../../../core/di_service/registry';
 import { arabicSa } from '../../../l10n/l10n';
-import { currentTexts, LocalizationController } from './localization_controller';
+import { LocalizationController } from './localization_controller';
 
 async function controller(initial: Record<string, string> = {}) {
   const backend = new FakePreferences(initial);
@@ -36,18 +34,6 @@ describe('localization', () => {
     const { c } = await controller({ language_code: 'fr', country_code: 'FR' });
     expect(c.activeLocale).toEqual({ languageCode: 'en', countryCode: 'US' });
     expect(c.texts.submit).toBe('Submit');
-  });
-
-  test('texts outside a page are English until a page is shown', async () => {
-    registry.reset();
-    appNavigator.reset();
-    const { c } = await controller({ language_code: 'ar', country_code: 'SA' });
-    registry.put(LocalizationController, () => c);
-    expect(currentTexts().submit).toBe('Submit');
-    void appNavigator.offAllNamed('/splash_screen');
-    expect(currentTexts().submit).toBe('إرسال');
-    appNavigator.reset();
-    registry.reset();
   });
 
   test('the Arabic texts are fetched when first needed; until then the app stays in English', async () => {

@@ -1,12 +1,10 @@
 import { Controller } from '../../../core/di_service/controller';
-import { registry } from '../../../core/di_service/registry';
+import { provideTexts } from '../../../core/helper/texts';
 import { PreferenceStore, SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
-import { appNavigator } from '../../../core/route/navigator';
 import { debugLog } from '../../../core/utils/logger';
 import {
   type AppLocale,
   type AppLocalizations,
-  AppLocalizationsEn,
   englishUs,
   hasAppLocalizations,
   loadAppLocalizations,
@@ -38,9 +36,20 @@ export class LocalizationController extends Controller {
     },
   ];
 
+  private takeBackTexts: (() => void) | undefined;
+
   constructor(readonly preferences: PreferenceStore) {
     super();
     this.loadCurrentLanguage();
+  }
+
+  /** While registered, code outside a page's build reads this language's texts (`texts()`). */
+  override onInit(): void {
+    this.takeBackTexts = provideTexts(() => this.texts);
+  }
+
+  override onClose(): void {
+    this.takeBackTexts?.();
   }
 
   loadCurrentLanguage(): void {
@@ -101,18 +110,4 @@ export class LocalizationController extends Controller {
   get texts(): AppLocalizations {
     return lookupAppLocalizations(this.shown);
   }
-}
-
-/**
- * The texts for code that runs outside a page's build (API client, controllers): those of
- * the active language while a page is shown, English when none is.
- */
-export function currentTexts(): AppLocalizations {
-  if (!appNavigator.hasPage || !registry.isRegistered(LocalizationController)) return AppLocalizationsEn;
-  return registry.find(LocalizationController).texts;
-}
-
-/** The page's texts, or undefined when no page is shown (the fixed English fallbacks apply). */
-export function shownTexts(): AppLocalizations | undefined {
-  return appNavigator.hasPage ? currentTexts() : undefined;
 }

@@ -1,3 +1,4 @@
+import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
@@ -8,7 +9,6 @@ import {
   isSuccessStatus,
 } from '../../model/authorization/authorization_response_model';
 import type { MenuRepo } from '../../repo/menu/menu_repo';
-import { currentTexts } from '../localization/localization_controller';
 
 /** The menu tab's two actions of its own: logout and account deletion. */
 export class MyMenuController extends Controller {
@@ -30,7 +30,7 @@ export class MyMenuController extends Controller {
    */
   async logout(): Promise<void> {
     if (this.logoutLoading) return;
-    const texts = currentTexts();
+    const t = texts();
     this.logoutLoading = true;
     this.update();
     try {
@@ -38,7 +38,7 @@ export class MyMenuController extends Controller {
     } catch {
       // a preference write that failed still ends in the sign-in page
     }
-    CustomSnackBar.showCustomSnackBar([], false, [texts.logoutSuccessfully]);
+    CustomSnackBar.showCustomSnackBar([], false, [t.logoutSuccessfully]);
     this.logoutLoading = false;
     this.update();
     void appNavigator.offAllNamed(RouteHelper.loginScreen);
@@ -50,7 +50,7 @@ export class MyMenuController extends Controller {
    */
   async removeAccount(): Promise<void> {
     if (this.removeAccountLoading) return;
-    const texts = currentTexts();
+    const t = texts();
     this.removeAccountLoading = true;
     this.update();
     try {
@@ -62,10 +62,10 @@ export class MyMenuController extends Controller {
       if (model && isSuccessStatus(model.status)) {
         await this.menuRepo.clearSharedPrefData();
         void appNavigator.offAllNamed(RouteHelper.loginScreen);
-        CustomSnackBar.success([texts.accountDeletedSuccessfully]);
+        CustomSnackBar.success([t.accountDeletedSuccessfully]);
         return;
       }
-      CustomSnackBar.error([texts.somethingWentWrong]);
+      CustomSnackBar.error([t.somethingWentWrong]);
     } finally {
       this.removeAccountLoading = false;
       this.update();

@@ -15,7 +15,7 @@ export interface PagerMove {
  * The pager's position. It outlives the pager's rebuilds, so a rebuild never snaps it back
  * to the first page; the view listens and slides to every move it is told of.
  */
-export class PagerController {
+export class PagerPosition {
   private current: PagerMove = { page: 0, durationMs: 0, curve: 'linear' };
   private readonly listeners = new Set<(move: PagerMove) => void>();
 
@@ -42,7 +42,7 @@ export class PagerController {
 export class OnboardController extends Controller {
   currentIndex = 0;
 
-  readonly pageController = new PagerController();
+  readonly pageController = new PagerPosition();
 
   // English in both languages: the introduction is not translated.
   readonly titles: readonly string[] = [

@@ -1,7 +1,8 @@
+import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
-import { openMainShell } from '../../../core/route/main_shell';
+import { openMainShell } from '../../services/main_shell';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { tryDecode } from '../../../core/utils/json_reader';
@@ -10,7 +11,7 @@ import { generalSettingResponseModelFromJson } from '../../model/general_setting
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
 import type { GeneralSettingRepo } from '../../repo/general_setting_repo/general_setting_repo';
 import { PushNotificationService } from '../../services/push_notification_service';
-import { currentTexts, type LocalizationController } from '../localization/localization_controller';
+import type { LocalizationController } from '../localization/localization_controller';
 
 /** Finishes start-up: push set-up, the saved language, the general settings, the first page. */
 export class SplashController extends Controller {
@@ -30,18 +31,18 @@ export class SplashController extends Controller {
     } catch (e) {
       debugLog('Push initialization failed: ', e instanceof Error ? e.message : e);
     }
-    const texts = currentTexts();
+    const t = texts();
     this.localizationController.loadCurrentLanguage();
     const isRemember = this.isRemembered();
 
     const response = await this.repo.getGeneralSetting();
     if (response.statusCode !== 200) {
-      CustomSnackBar.showCustomSnackBar([texts.somethingWentWrong], true, []);
+      CustomSnackBar.showCustomSnackBar([t.somethingWentWrong], true, []);
       return;
     }
     const model = tryDecode(response.body, generalSettingResponseModelFromJson);
     if (model === undefined) {
-      CustomSnackBar.showCustomSnackBar([texts.somethingWentWrong], true, []);
+      CustomSnackBar.showCustomSnackBar([t.somethingWentWrong], true, []);
       return;
     }
     if (isSuccessStatus(model.status)) {
@@ -49,7 +50,7 @@ export class SplashController extends Controller {
       this.checkAndGo(isRemember);
     } else {
       CustomSnackBar.showCustomSnackBar(
-        model.message ? model.message.error : [texts.somethingWentWrong],
+        model.message ? model.message.error : [t.somethingWentWrong],
         true,
         [],
       );

@@ -1,3 +1,4 @@
+import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { decodeBody, tryDecode } from '../../../core/utils/json_reader';
@@ -8,7 +9,6 @@ import {
 } from '../../model/authorization/authorization_response_model';
 import { type CoinBalances, walletResponseModelFromJson } from '../../model/wallet/wallet_response_model';
 import type { WalletRepo } from '../../repo/wallet/wallet_repo';
-import { currentTexts } from '../localization/localization_controller';
 
 /** The code of a wallet's coin; empty when the wallet has none. */
 export function coinCode(wallet: CoinBalances | undefined): string {
@@ -54,7 +54,7 @@ export class WalletController extends Controller {
         this.coinBalanceList = [...(model.data?.coin_balances ?? [])];
       } else {
         // an answer we cannot read fails like a refusal without messages
-        CustomSnackBar.error(model?.message?.error ?? [currentTexts().somethingWentWrong]);
+        CustomSnackBar.error(model?.message?.error ?? [texts().somethingWentWrong]);
       }
     } finally {
       this.isLoading = false;
@@ -93,25 +93,25 @@ export class WalletController extends Controller {
    */
   async moveToProfitWallet(wallet: CoinBalances, closeSheet: () => void = () => {}): Promise<void> {
     if (this.isSubmitLoading) return;
-    const texts = currentTexts();
+    const t = texts();
     const amountText = this.amountField.text;
     if (amountText === '') {
-      CustomSnackBar.error([texts.pleaseEnterYourAmount]);
+      CustomSnackBar.error([t.pleaseEnterYourAmount]);
       return;
     }
     const amount = parseDecimalText(amountText);
     if (amount === undefined) {
-      CustomSnackBar.error([texts.amountMustBeNumeric]);
+      CustomSnackBar.error([t.amountMustBeNumeric]);
       return;
     }
     const balance = parseDecimalText(wallet.balance);
     if (balance === undefined) {
-      CustomSnackBar.error([texts.somethingWentWrong]);
+      CustomSnackBar.error([t.somethingWentWrong]);
       return;
     }
     if (balance < amount) {
       CustomSnackBar.error([
-        `${texts.amountMustBeLessOrEqual} ${MyConverter.shortestText(balance)} ${coinCode(wallet)}`,
+        `${t.amountMustBeLessOrEqual} ${MyConverter.shortestText(balance)} ${coinCode(wallet)}`,
       ]);
       return;
     }
@@ -130,9 +130,9 @@ export class WalletController extends Controller {
         closeSheet();
         this.amountField.text = '';
         this.receivedAmount = '00000';
-        CustomSnackBar.success(model.message?.success ?? [currentTexts().requestSuccess]);
+        CustomSnackBar.success(model.message?.success ?? [texts().requestSuccess]);
       } else {
-        CustomSnackBar.error(model.message?.error ?? [currentTexts().requestFailed]);
+        CustomSnackBar.error(model.message?.error ?? [texts().requestFailed]);
       }
     } catch {
       // an answer that is no envelope ends the move without a message

@@ -1,6 +1,7 @@
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { platform } from '../../../core/platform/platform';
 import { decodeBody as decodeText } from '../../../core/utils/charset';
+import { apiUrl } from '../../../core/utils/api_url';
 import { Environment } from '../../../core/utils/environment';
 import { decodeBody, tryDecode } from '../../../core/utils/json_reader';
 import type { AppLocalizations } from '../../../l10n/l10n';
@@ -23,7 +24,7 @@ export class UserProfileRepo {
 
   /** The answer when it succeeded (status exactly "success"), else the empty model; never a message. */
   async loadProfileInfo(): Promise<ProfileResponseModel> {
-    const r = await this.apiClient.request(`${Environment.baseUrl}api/user-info`, 'get', null, {
+    const r = await this.apiClient.request(apiUrl`api/user-info`, 'get', null, {
       passHeader: true,
     });
     if (r.statusCode !== 200) return emptyProfileResponseModel();
@@ -41,7 +42,7 @@ export class UserProfileRepo {
     let answer: AuthorizationResponseModel;
     try {
       const response = await platform.http.send({
-        url: `${Environment.baseUrl}api/profile-setting`,
+        url: apiUrl`api/profile-setting`,
         method: 'POST',
         headers: { Authorization: `Bearer ${this.apiClient.token}` },
         body: {

@@ -1,4 +1,4 @@
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import type { ProfileCompletePostModel } from '../../model/auth/profile_complete/profile_complete_post_model';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
@@ -9,11 +9,11 @@ export class ProfileCompleteRepo {
 
   /** The list is public: no headers. */
   getCountryList(): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/get-countries`, 'get', null);
+    return this.apiClient.request(apiUrl`api/get-countries`, 'get', null);
   }
 
   completeProfile(model: ProfileCompletePostModel): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/user-data-submit`, 'post', model.toMap(), {
+    return this.apiClient.request(apiUrl`api/user-data-submit`, 'post', model.toMap(), {
       passHeader: true,
     });
   }

@@ -1,5 +1,5 @@
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import { tryDecode } from '../../../core/utils/json_reader';
 import type { AppLocalizations } from '../../../l10n/l10n';
 import {
@@ -15,7 +15,7 @@ export class SmsEmailVerificationRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   sendAuthorizationRequest(): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/authorization`, 'get', null, {
+    return this.apiClient.request(apiUrl`api/authorization`, 'get', null, {
       passHeader: true,
     });
   }
@@ -27,7 +27,7 @@ export class SmsEmailVerificationRepo {
    */
   async resendVerifyCode(texts: AppLocalizations, isEmail: boolean): Promise<boolean> {
     const r = await this.apiClient.request(
-      `${Environment.baseUrl}api/resend-verify/${isEmail ? 'email' : 'mobile'}`,
+      apiUrl`api/resend-verify/${isEmail ? 'email' : 'mobile'}`,
       'get',
       null,
       { passHeader: true },
@@ -53,7 +53,7 @@ export class SmsEmailVerificationRepo {
   /** Posts a code as the form field "code"; to the e-mail check unless `isEmail` is false. */
   verify(code: string, { isEmail = true }: { isEmail?: boolean } = {}): Promise<ResponseModel> {
     return this.apiClient.request(
-      `${Environment.baseUrl}api/${isEmail ? 'verify-email' : 'verify-mobile'}`,
+      apiUrl`api/${isEmail ? 'verify-email' : 'verify-mobile'}`,
       'post',
       { code },
       { passHeader: true },

@@ -1,4 +1,4 @@
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
@@ -8,12 +8,12 @@ export class TwoFactorRepo {
 
   /** The QR code and setup key for switching two-factor on. */
   get2FaData(): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/twofactor`, 'get', null, { passHeader: true });
+    return this.apiClient.request(apiUrl`api/twofactor`, 'get', null, { passHeader: true });
   }
 
   enable2fa(secret: string, code: string): Promise<ResponseModel> {
     return this.apiClient.request(
-      `${Environment.baseUrl}api/twofactor/enable`,
+      apiUrl`api/twofactor/enable`,
       'post',
       { secret, code },
       { passHeader: true },
@@ -21,21 +21,11 @@ export class TwoFactorRepo {
   }
 
   disable2fa(code: string): Promise<ResponseModel> {
-    return this.apiClient.request(
-      `${Environment.baseUrl}api/twofactor/disable`,
-      'post',
-      { code },
-      { passHeader: true },
-    );
+    return this.apiClient.request(apiUrl`api/twofactor/disable`, 'post', { code }, { passHeader: true });
   }
 
   /** The code asked for at sign-in. */
   verify(code: string): Promise<ResponseModel> {
-    return this.apiClient.request(
-      `${Environment.baseUrl}api/verify-g2fa`,
-      'post',
-      { code },
-      { passHeader: true },
-    );
+    return this.apiClient.request(apiUrl`api/verify-g2fa`, 'post', { code }, { passHeader: true });
   }
 }

@@ -1,4 +1,4 @@
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
@@ -6,6 +6,6 @@ export class GeneralSettingRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getGeneralSetting(): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/general-setting`, 'get', null);
+    return this.apiClient.request(apiUrl`api/general-setting`, 'get', null);
   }
 }

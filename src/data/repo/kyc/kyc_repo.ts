@@ -1,7 +1,7 @@
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { platform } from '../../../core/platform/platform';
 import type { HttpTransport } from '../../../core/platform/http/http_transport';
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import { decodeBody } from '../../../core/utils/json_reader';
 import type { AuthorizationResponseModel } from '../../model/authorization/authorization_response_model';
 import { formToParts, mergeFieldPairs } from '../../model/global/form/dynamic_form';
@@ -41,7 +41,7 @@ export class KycRepo {
    * An unreadable 200 answer throws `DecodeError`.
    */
   async getKycData(texts: KycRepoTexts): Promise<KycResponseModel> {
-    const r = await this.apiClient.request(`${Environment.baseUrl}api/kyc-form`, 'get', null, {
+    const r = await this.apiClient.request(apiUrl`api/kyc-form`, 'get', null, {
       passHeader: true,
     });
     if (r.statusCode !== 200) return emptyKycResponseModel();
@@ -67,7 +67,7 @@ export class KycRepo {
     this.apiClient.initToken();
     this.modelToMap(texts, fields);
     return sendDynamicForm({
-      url: `${Environment.baseUrl}api/kyc-submit`,
+      url: apiUrl`api/kyc-submit`,
       token: this.apiClient.token,
       fields: mergeFieldPairs(this.fieldPairs),
       files: this.filePairs,

@@ -1,5 +1,5 @@
 import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
@@ -9,7 +9,7 @@ export class MenuRepo {
 
   /** Asks the server to end the login, then forgets it here whatever the server answered. */
   async logout(): Promise<ResponseModel> {
-    const answer = await this.apiClient.request(`${Environment.baseUrl}api/logout`, 'get', null, {
+    const answer = await this.apiClient.request(apiUrl`api/logout`, 'get', null, {
       passHeader: true,
     });
     await this.clearSharedPrefData();
@@ -17,7 +17,7 @@ export class MenuRepo {
   }
 
   removeAccount(): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/delete-account`, 'post', null, {
+    return this.apiClient.request(apiUrl`api/delete-account`, 'post', null, {
       passHeader: true,
     });
   }

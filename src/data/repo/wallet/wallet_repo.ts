@@ -1,4 +1,4 @@
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
@@ -7,13 +7,13 @@ export class WalletRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getWalletData(): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/wallets`, 'get', null, { passHeader: true });
+    return this.apiClient.request(apiUrl`api/wallets`, 'get', null, { passHeader: true });
   }
 
   /** Sends the amount as typed; the wallet's number becomes the last part of the address. */
   moveToProfitWallet(amount: string, walletId: string): Promise<ResponseModel> {
     return this.apiClient.request(
-      `${Environment.baseUrl}api/wallet/moving/site-currency/${encodeURIComponent(walletId)}`,
+      apiUrl`api/wallet/moving/site-currency/${walletId}`,
       'post',
       { amount },
       { passHeader: true },

@@ -4,12 +4,11 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { AppColors } from '../../../core/theme/app_colors';
 import { robotoFamily } from '../../../core/theme/fonts';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { showExitDialog } from '../dialog/exit_dialog';
 import { useTexts } from '../localization/use_texts';
 
@@ -47,7 +46,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
   const { title, isTitleCenter = false, actions } = props;
   const t = useTexts();
   // The page's requests need a client; a live one stays in place.
-  usePage((r) => r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore))));
+  usePage(putApiClient);
   return (
     <AppBar
       position="sticky"

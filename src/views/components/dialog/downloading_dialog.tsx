@@ -1,3 +1,4 @@
+import { texts } from '../../../core/helper/texts';
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
@@ -7,7 +8,6 @@ import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
 import { AppColors } from '../../../core/theme/app_colors';
 import { Environment } from '../../../core/utils/environment';
-import { currentTexts } from '../../../data/controller/localization/localization_controller';
 import { useTexts } from '../localization/use_texts';
 import { downloadFileName } from './download_file_name';
 import { ThreeBounce } from './three_bounce';
@@ -50,25 +50,25 @@ export async function saveDownloadedFile(
     });
     if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
     const name = downloadFileName(fileName, url, response.headers['content-type'] ?? '');
-    const texts = currentTexts();
+    const t = texts();
     const result = await platform.fileSaver.save({
       bytes: response.body,
       fileName: name.fileName,
       kind: name.isImage ? 'image' : 'file',
       mimeType: name.mimeType,
       ...(name.isImage ? { quality: galleryQuality } : {}),
-      deniedMessage: texts.unableToAccessStorage,
+      deniedMessage: t.unableToAccessStorage,
     });
     closeOwnDialog();
     if (result.isSuccess === true) {
-      CustomSnackBar.success([currentTexts().fileDownloadedSuccessfully]);
+      CustomSnackBar.success([texts().fileDownloadedSuccessfully]);
       return;
     }
     const message = result.errorMessage?.trim() ?? '';
-    CustomSnackBar.error([message !== '' ? message : currentTexts().requestFailed]);
+    CustomSnackBar.error([message !== '' ? message : texts().requestFailed]);
   } catch {
     closeOwnDialog();
-    CustomSnackBar.error([currentTexts().requestFailed]);
+    CustomSnackBar.error([texts().requestFailed]);
   }
 }
 

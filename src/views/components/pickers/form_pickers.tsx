@@ -10,7 +10,7 @@ import type {
   DatePickRequest,
   FormPickers,
   PickedTime,
-} from '../../../data/controller/kyc/dynamic_form_operations';
+} from '../../../data/model/global/form/dynamic_form_operations';
 import { useTexts } from '../localization/use_texts';
 import { PickerLocalization } from './picker_localization';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { FormScope, type FormController } from './form_validation';
+import { FormScope, type FormValidation } from './form_validation';
 
 export interface FormColumnProps {
   /** the validation its fields register with (see form_validation.tsx); none: they never validate */
-  form?: FormController;
+  form?: FormValidation;
   /** more of the column's look */
   sx?: SxProps<Theme>;
   children: ReactNode;

@@ -11,7 +11,7 @@
  *     <RoundedButton text={t.signIn} press={() => form.validate() && controller.login()} />
  *   </FormScope>
  *
- * - `useFormValidation()` gives the page's `FormController`, the same one for the page's life.
+ * - `useFormValidation()` gives the page's `FormValidation`, the same one for the page's life.
  * - `FormScope` hands it to every field below it; a field outside any scope never validates.
  * - `form.validate()` makes every registered field show its validator's text (or none) and
  *   is true when no validator returned a text; every field is checked, not just the first.
@@ -37,7 +37,8 @@ export interface FormFieldHandle {
   validate(): boolean;
 }
 
-export class FormController {
+/** A form's fields, as its page holds them for the validation at submit (no registry controller). */
+export class FormValidation {
   private readonly fields = new Set<FormFieldHandle>();
 
   register(field: FormFieldHandle): () => void {
@@ -55,14 +56,14 @@ export class FormController {
 }
 
 /** The page's form: created once per mounted component. */
-export function useFormValidation(): FormController {
-  const [form] = useState(() => new FormController());
+export function useFormValidation(): FormValidation {
+  const [form] = useState(() => new FormValidation());
   return form;
 }
 
-const FormContext = createContext<FormController | undefined>(undefined);
+const FormContext = createContext<FormValidation | undefined>(undefined);
 
-export function FormScope({ form, children }: { form: FormController; children: ReactNode }) {
+export function FormScope({ form, children }: { form: FormValidation; children: ReactNode }) {
   return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
 }
 

@@ -1,57 +1,15 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import { NestedPageScope } from '../../../core/di_service/page_scope';
 import { platform } from '../../../core/platform/platform';
-import { RouteHelper } from '../../../core/route/route';
 import { AppColors } from '../../../core/theme/app_colors';
-import type { AppLocalizations } from '../../../l10n/l10n';
-import { TabAppBar } from '../../components/app_bar/tab_app_bar';
 import { TintedAsset } from '../../components/image/tinted_asset';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
-import HomeScreen from '../home/home_screen';
-import MenuScreen from '../menu/menu_screen';
-import WalletScreen from '../wallet/wallet_screen';
-
-/** Stands in for the mining tracks until that page is built: its bar and nothing below. */
-function MiningTracksTab() {
-  const t = useTexts();
-  return <TabAppBar title={t.miningTracks} />;
-}
-
-export interface ShellTab {
-  icon: string;
-  caption: (t: AppLocalizations) => string;
-  /** the route the tab's page is also known by */
-  route: string;
-  page: ComponentType;
-}
-
-/** The four tabs, in order. */
-export const shellTabs: readonly ShellTab[] = [
-  { icon: 'assets/images/home.png', caption: (t) => t.home, route: RouteHelper.homeScreen, page: HomeScreen },
-  {
-    icon: 'assets/images/wallet.png',
-    caption: (t) => t.coinWallets,
-    route: RouteHelper.walletScreen,
-    page: WalletScreen,
-  },
-  {
-    icon: 'assets/images/mining_tracks.png',
-    caption: (t) => t.miningTracks,
-    route: RouteHelper.miningTracksScreen,
-    page: MiningTracksTab,
-  },
-  {
-    icon: 'assets/images/category.png',
-    caption: (t) => t.menu,
-    route: RouteHelper.menuScreen,
-    page: MenuScreen,
-  },
-];
+import { shellTabs } from '../../main_shell_tabs';
 
 const inactive = AppColors.grey;
 

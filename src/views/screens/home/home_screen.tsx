@@ -1,13 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { useController, usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
+import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { UserProfileController } from '../../../data/controller/account/user_profile_controller';
 import { HomeController } from '../../../data/controller/home/home_controller';
 import { UserProfileRepo } from '../../../data/repo/account/user_profile_repo';
 import { HomeRepo } from '../../../data/repo/home/home_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { useTexts } from '../../components/localization/use_texts';
 import { RefreshIndicator } from '../../components/refresh/refresh_indicator';
@@ -37,7 +36,7 @@ export default function HomeScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
   const { home, profile } = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const homeRepo = r.put(HomeRepo, () => new HomeRepo(api));
     const profileRepo = r.put(UserProfileRepo, () => new UserProfileRepo(api));
     return {
@@ -52,14 +51,11 @@ export default function HomeScreen() {
     return () => MyUtils.allScreenUtil();
   }, []);
 
-  const loaded = useRef(false);
-  useEffect(() => {
-    // once per visit of the tab; the two loads run side by side
-    if (loaded.current) return;
-    loaded.current = true;
+  // once per visit of the tab; the two loads run side by side
+  useLoadOnOpen(() => {
     void home.loadDashboardData();
     void profile.loadProfileInfo();
-  }, [home, profile]);
+  });
 
   return (
     <WillPopWidget nextRoute="">

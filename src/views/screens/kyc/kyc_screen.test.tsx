@@ -6,7 +6,9 @@ import { DateConverter } from '../../../core/helper/date_converter';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
-import { renderWithApp, serveApiForTests } from '../../../test/render';
+import { loadPageBeforeTests, renderWithApp, serveApiForTests } from '../../../test/render';
+
+loadPageBeforeTests(() => import('./kyc_screen'));
 
 const field = (label: string, name: string, type: string, extra: Record<string, unknown> = {}) => ({
   name,
@@ -56,8 +58,7 @@ async function openPage(rtl = false) {
   act(() => {
     void appNavigator.toNamed(RouteHelper.kycScreen);
   });
-  // the first visit loads the page's chunk
-  await screen.findByRole('heading', {}, { timeout: 8000 });
+  await screen.findByRole('heading');
   await waitFor(() => expect(screen.queryByLabelText(rtl ? 'جارٍ التحميل' : 'Loading')).toBeNull());
 }
 

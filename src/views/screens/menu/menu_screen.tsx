@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useController, usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
 import { AppColors } from '../../../core/theme/app_colors';
 import { MyMenuController } from '../../../data/controller/menu/my_menu_controller';
 import { MenuRepo } from '../../../data/repo/menu/menu_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { TabAppBar } from '../../components/app_bar/tab_app_bar';
 import { CustomBottomSheet } from '../../components/bottom-sheet/custom_bottom_sheet';
 import { CustomDivider } from '../../components/divider/custom_divider';
@@ -21,7 +20,7 @@ export default function MenuScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(MenuRepo, () => new MenuRepo(api));
     return r.put(MyMenuController, () => new MyMenuController(repo));
   });

@@ -5,14 +5,16 @@ import { registry } from '../../../core/di_service/registry';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { OnboardController } from '../../../data/controller/onboard/onboard_controller';
-import { renderWithApp } from '../../../test/render';
+import { loadPageBeforeTests, renderWithApp } from '../../../test/render';
+
+loadPageBeforeTests(() => import('./onboard_screen'));
 
 async function openOnboarding(rtl = false) {
   const app = await renderWithApp(<></>, { withNavigator: true, rtl });
   act(() => {
     void appNavigator.toNamed(RouteHelper.onboardScreen);
   });
-  await screen.findByRole('button', { name: rtl ? 'التالي' : 'Next' }, { timeout: 10000 });
+  await screen.findByRole('button', { name: rtl ? 'التالي' : 'Next' });
   return app;
 }
 

@@ -2,11 +2,10 @@ import { useCallback, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useController, usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { preloadPage, RouteHelper } from '../../../core/route/route';
 import { AppColors } from '../../../core/theme/app_colors';
 import { OnboardController } from '../../../data/controller/onboard/onboard_controller';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { focusRing } from '../../components/buttons/focus_ring';
 import { useTexts } from '../../components/localization/use_texts';
 import { CircularButtonWithIndicator } from './widget/circular_button_with_indicator';
@@ -17,7 +16,7 @@ import { OnboardPager } from './widget/onboard_pager';
 export default function OnBoardingScreen() {
   const t = useTexts();
   const { api, controller } = usePage((r) => ({
-    api: r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore))),
+    api: putApiClient(r),
     controller: r.put(OnboardController, () => new OnboardController()),
   }));
   const c = useController(controller);
@@ -80,7 +79,7 @@ export default function OnBoardingScreen() {
         </Box>
       )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <OnboardPager controller={c.pageController} pages={pages} onPageChanged={onPageChanged} />
+        <OnboardPager position={c.pageController} pages={pages} onPageChanged={onPageChanged} />
       </Box>
       <Box sx={{ height: 10, flexShrink: 0 }} />
       <Box aria-hidden="true" sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>

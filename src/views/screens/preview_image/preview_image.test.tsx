@@ -13,7 +13,7 @@ function scaleOf(el: HTMLElement): number {
 }
 
 test('a pinch zooms around the fingers and a drag then moves the picture', async () => {
-  await renderWithApp(<PreviewImage routeArguments={url} />);
+  await renderWithApp(<PreviewImage />, { routeArguments: url });
   const viewer = screen.getByTestId('zoom-pan-view');
   // jsdom lays nothing out: a 400 × 400 viewer at the page's corner
   viewer.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 0, width: 400, height: 400 });
@@ -41,7 +41,7 @@ test('a pinch zooms around the fingers and a drag then moves the picture', async
 });
 
 test('a picture that cannot be loaded shows the grey icon and no spinner', async () => {
-  await renderWithApp(<PreviewImage routeArguments={url} />);
+  await renderWithApp(<PreviewImage />, { routeArguments: url });
   expect(screen.getByRole('progressbar')).toBeInTheDocument();
   const img = screen.getByTestId('zoom-pan-content').querySelector('img');
   if (img) fireEvent.error(img);
@@ -50,7 +50,7 @@ test('a picture that cannot be loaded shows the grey icon and no spinner', async
 });
 
 test('the back arrow goes back one page', async () => {
-  await renderWithApp(<PreviewImage routeArguments={url} />, { withNavigator: true });
+  await renderWithApp(<PreviewImage />, { routeArguments: url, withNavigator: true });
   act(() => {
     void appNavigator.toNamed('/ticket_details_screen');
     void appNavigator.toNamed('/preview-image-screen', { arguments: url });

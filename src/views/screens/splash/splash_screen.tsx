@@ -8,7 +8,7 @@ import { MyUtils } from '../../../core/utils/my_utils';
 import { LocalizationController } from '../../../data/controller/localization/localization_controller';
 import { SplashController } from '../../../data/controller/splash/splash_controller';
 import { GeneralSettingRepo } from '../../../data/repo/general_setting_repo/general_setting_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { useTexts } from '../../components/localization/use_texts';
 import { dismissStaticSplash } from './static_splash';
 
@@ -17,7 +17,7 @@ export default function SplashScreen() {
   const t = useTexts();
   const controller = usePage((r) => {
     MyUtils.splashScreenUtil();
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(GeneralSettingRepo, () => new GeneralSettingRepo(api));
     const localization = r.put(
       LocalizationController,

@@ -1,13 +1,12 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { useController, usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
+import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { coinCode, WalletController } from '../../../data/controller/wallet/wallet_controller';
 import { WalletRepo } from '../../../data/repo/wallet/wallet_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { TabAppBar } from '../../components/app_bar/tab_app_bar';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
@@ -23,7 +22,7 @@ export default function WalletScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(WalletRepo, () => new WalletRepo(api));
     return r.put(WalletController, () => new WalletController(repo));
   });
@@ -31,13 +30,8 @@ export default function WalletScreen() {
 
   useEffect(() => () => MyUtils.allScreenUtil(), []);
 
-  const loaded = useRef(false);
-  useEffect(() => {
-    // once per visit of the tab
-    if (loaded.current) return;
-    loaded.current = true;
-    void controller.loadWalletData();
-  }, [controller]);
+  // once per visit of the tab
+  useLoadOnOpen(() => controller.loadWalletData());
 
   const open = (index: number) => {
     controller.setTextFieldData(index);

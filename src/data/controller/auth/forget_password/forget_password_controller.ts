@@ -1,9 +1,9 @@
+import { texts } from '../../../../core/helper/texts';
 import { Controller } from '../../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../../core/route/navigator';
 import { RouteHelper } from '../../../../core/route/route';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
-import { currentTexts } from '../../localization/localization_controller';
 
 /** The first page of a forgotten password: the user name or e-mail address the code goes to. */
 export class ForgetPasswordController extends Controller {
@@ -17,7 +17,7 @@ export class ForgetPasswordController extends Controller {
   async submitForgetPassCode(): Promise<void> {
     const value = this.emailOrUsernameController.text.trim();
     if (value === '') {
-      CustomSnackBar.error([currentTexts().enterYourEmail]);
+      CustomSnackBar.error([texts().enterYourEmail]);
       return;
     }
     if (this.isSubmitLoading) return;
@@ -36,7 +36,7 @@ export class ForgetPasswordController extends Controller {
         this.emailOrUsernameController.text = '';
         void appNavigator.toNamed(RouteHelper.verifyPassCodeScreen, { arguments: email });
       } else {
-        CustomSnackBar.error([currentTexts().somethingWentWrong]);
+        CustomSnackBar.error([texts().somethingWentWrong]);
       }
     } finally {
       this.isSubmitLoading = false;

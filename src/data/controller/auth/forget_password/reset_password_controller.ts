@@ -1,3 +1,4 @@
+import { texts } from '../../../../core/helper/texts';
 import { Controller } from '../../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
 import {
@@ -13,7 +14,6 @@ import {
 } from '../../../model/auth/verification/email_verification_model';
 import { ErrorModel } from '../../../model/error_model/error_model';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
-import { shownTexts } from '../../localization/localization_controller';
 import type { FocusHandle } from '../../focus_handle';
 
 const upper = /[A-Z]/;
@@ -68,29 +68,28 @@ export class ResetPasswordController extends Controller {
 
   /** The rules in the active language of now; they stay so while the page is open. */
   _initValidationMessages(): void {
-    const t = shownTexts();
+    const t = texts('resetPassword');
     this.passwordValidationRules = [
-      new ErrorModel(t?.hasUppercaseLetter ?? 'At least one uppercase letter'),
-      new ErrorModel(t?.hasLowercaseLetter ?? 'At least one lowercase letter'),
-      new ErrorModel(t?.hasDigit ?? 'At least one digit'),
-      new ErrorModel(t?.hasSpecialCharacter ?? 'At least one special character'),
-      new ErrorModel(t?.minSixCharacters ?? 'Minimum 6 characters'),
+      new ErrorModel(t.hasUppercaseLetter),
+      new ErrorModel(t.hasLowercaseLetter),
+      new ErrorModel(t.hasDigit),
+      new ErrorModel(t.hasSpecialCharacter),
+      new ErrorModel(t.minSixCharacters),
     ];
   }
 
   /** The password field's check, on the text as typed. */
   validPassword(text: string): string | null {
-    const t = shownTexts();
-    if (text === '') return t?.enterYourPassword ?? 'Please enter your password';
-    if (this.isStrongPasswordRequired && !strengthPattern.test(text))
-      return t?.passwordSpecialAndNumber ?? 'Password does not meet requirements';
+    const t = texts('resetPassword');
+    if (text === '') return t.enterYourPassword;
+    if (this.isStrongPasswordRequired && !strengthPattern.test(text)) return t.passwordSpecialAndNumber;
     return null;
   }
 
   /** The confirm field's check: the very same text as the password, letter case included. */
   validConfirmPassword(text: string): string | null {
     if (text === this.passwordController.text) return null;
-    return shownTexts()?.passwordDoesntMatch ?? "Password doesn't match";
+    return texts('resetPassword').passwordDoesntMatch;
   }
 
   updateValidationList(text: string): void {
@@ -125,15 +124,13 @@ export class ResetPasswordController extends Controller {
         CustomSnackBar.error([r.message]);
         return;
       }
-      const t = shownTexts();
-      const failed = t?.requestFailed ?? 'Request failed';
+      const t = texts('resetPassword');
+      const failed = t.requestFailed;
       const model = tryDecode(r.body, emailVerificationModelFromJson);
       if (model === undefined) {
         CustomSnackBar.error([failed]);
       } else if (model.status === 'success') {
-        CustomSnackBar.success(
-          messagesOr(model.message?.success, t?.requestSuccess ?? 'Request completed successfully'),
-        );
+        CustomSnackBar.success(messagesOr(model.message?.success, t.requestSuccess));
         PreferenceStore.inPassing(
           this.loginRepo.apiClient.preferences.remove(SharedPreferenceHelper.resetPassTokenKey),
         );

@@ -1,3 +1,4 @@
+import { texts } from '../../../../core/helper/texts';
 import { Controller } from '../../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../../core/route/navigator';
@@ -7,7 +8,6 @@ import {
   messagesOr,
 } from '../../../model/auth/verification/email_verification_model';
 import type { LoginRepo } from '../../../repo/auth/login/login_repo';
-import { shownTexts } from '../../localization/localization_controller';
 
 /** The code page of a forgotten password: the code that came by e-mail. */
 export class VerifyPasswordController extends Controller {
@@ -49,7 +49,7 @@ export class VerifyPasswordController extends Controller {
       void appNavigator.offNamed(RouteHelper.resetPasswordScreen, { arguments: [this.email, code] });
       return;
     }
-    const failed = shownTexts()?.verificationFailed ?? 'Verification failed';
+    const failed = texts('verifyPasswordCode').verificationFailed;
     CustomSnackBar.error(messagesOr(model?.message?.error, failed));
   }
 

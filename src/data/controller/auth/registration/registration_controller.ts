@@ -1,7 +1,8 @@
+import { texts } from '../../../../core/helper/texts';
 import { Controller } from '../../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
 import { SharedPreferenceHelper as Keys } from '../../../../core/platform/preferences/preference_store';
-import { openMainShell } from '../../../../core/route/main_shell';
+import { openMainShell } from '../../../services/main_shell';
 import { appNavigator } from '../../../../core/route/navigator';
 import { nextVerificationStep, routeForStep } from '../../../../core/route/next_step';
 import { RouteHelper } from '../../../../core/route/route';
@@ -19,7 +20,6 @@ import {
 import { emptyGlobalUser, type GlobalUser } from '../../../model/user/user';
 import type { RegistrationRepo } from '../../../repo/auth/registration/registration_repo';
 import type { GeneralSettingRepo } from '../../../repo/general_setting_repo/general_setting_repo';
-import { shownTexts } from '../../localization/localization_controller';
 import type { FocusHandle } from '../../focus_handle';
 
 /** The verification flags of the new user, in the shape the next-step helper reads. */
@@ -70,9 +70,8 @@ export class RegistrationController extends Controller {
   async initData(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const t = shownTexts();
-    const failed = t?.somethingWentWrong ?? 'Something went wrong';
-    const closed = t?.somethingWentWrong ?? 'Registration is currently disabled';
+    const failed = texts().somethingWentWrong;
+    const closed = texts('registrationClosed').somethingWentWrong;
 
     const r = await this.generalSettingRepo.getGeneralSetting();
     if (r.statusCode !== 200) {
@@ -126,9 +125,9 @@ export class RegistrationController extends Controller {
     if (this.submitLoading) return;
     this.submitLoading = true;
     this.update();
-    const t = shownTexts();
-    const succeeded = t?.requestSuccess ?? 'Request completed successfully';
-    const failed = t?.somethingWentWrong ?? 'Something went wrong';
+    const t = texts('registration');
+    const succeeded = t.requestSuccess;
+    const failed = t.somethingWentWrong;
     try {
       const r = await this.registrationRepo.registerUser(this.getUserData());
       if (r.statusCode !== 200) {

@@ -3,7 +3,7 @@ import {
   PreferenceStore,
   SharedPreferenceHelper,
 } from '../../../../core/platform/preferences/preference_store';
-import { Environment } from '../../../../core/utils/environment';
+import { apiUrl } from '../../../../core/utils/api_url';
 import { decodeBody } from '../../../../core/utils/json_reader';
 import {
   type EmailVerificationModel,
@@ -23,7 +23,7 @@ export class LoginRepo {
    */
   loginUser(username: string, password: string): Promise<ResponseModel> {
     return this.apiClient.request(
-      `${Environment.baseUrl}api/login`,
+      apiUrl`api/login`,
       'post',
       { username, password },
       {
@@ -43,12 +43,10 @@ export class LoginRepo {
    * cannot be read.
    */
   async forgetPassword(type: string, value: string): Promise<string> {
-    const r = await this.apiClient.request(
-      `${Environment.baseUrl}api/password/email`,
-      'post',
-      this.modelToMap(value, type),
-      { isOnlyAcceptType: true, passHeader: true },
-    );
+    const r = await this.apiClient.request(apiUrl`api/password/email`, 'post', this.modelToMap(value, type), {
+      isOnlyAcceptType: true,
+      passHeader: true,
+    });
     const model = decodeBody(r.body, emailVerificationModelFromJson);
     if (model.status.toLowerCase() !== 'success') {
       CustomSnackBar.error(messagesOr(model.message?.error, 'Request Failed'));
@@ -67,7 +65,7 @@ export class LoginRepo {
   /** Checks a reset code for the address the code was mailed to; throws when the answer cannot be read. */
   async verifyForgetPassCode(code: string): Promise<EmailVerificationModel> {
     const r = await this.apiClient.request(
-      `${Environment.baseUrl}api/password/verify-code`,
+      apiUrl`api/password/verify-code`,
       'post',
       { code, email: this.apiClient.getUserEmail() },
       { isOnlyAcceptType: true, passHeader: true },
@@ -86,7 +84,7 @@ export class LoginRepo {
     passwordConfirmation: string = password,
   ): Promise<ResponseModel> {
     return this.apiClient.request(
-      `${Environment.baseUrl}api/password/reset`,
+      apiUrl`api/password/reset`,
       'post',
       { token: code, email, password, password_confirmation: passwordConfirmation },
       { isOnlyAcceptType: true, passHeader: false },

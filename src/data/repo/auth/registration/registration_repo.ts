@@ -1,4 +1,4 @@
-import { Environment } from '../../../../core/utils/environment';
+import { apiUrl } from '../../../../core/utils/api_url';
 import type { ResponseModel } from '../../../model/global/response_model';
 import type { SignUpModel } from '../../../model/auth/sign_up_model/sign_up_model';
 import type { ApiClient } from '../../../services/api_client';
@@ -9,7 +9,7 @@ export class RegistrationRepo {
 
   /** Only "Accept" goes along: a new account has no token, and a stale one must not be sent. */
   registerUser(model: SignUpModel): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/register`, 'post', model.toMap(), {
+    return this.apiClient.request(apiUrl`api/register`, 'post', model.toMap(), {
       passHeader: true,
       isOnlyAcceptType: true,
     });

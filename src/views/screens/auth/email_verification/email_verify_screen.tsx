@@ -1,130 +1,25 @@
-import { useEffect } from 'react';
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import { useController, usePage } from '../../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { useController, useLoadOnOpen, usePage } from '../../../../core/di_service/page_scope';
 import { RouteHelper } from '../../../../core/route/route';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { textStyles } from '../../../../core/theme/text_styles';
 import { MyUtils } from '../../../../core/utils/my_utils';
 import { EmailVerificationController } from '../../../../data/controller/auth/email_verification_controler';
 import { GeneralSettingRepo } from '../../../../data/repo/general_setting_repo/general_setting_repo';
 import { SmsEmailVerificationRepo } from '../../../../data/repo/auth/sms_email_verification_repo';
-import { ApiClient } from '../../../../data/services/api_client';
-import { CustomAppBar } from '../../../components/app_bar/custom_app_bar';
-import { RoundedButton } from '../../../components/buttons/rounded_button';
-import { CustomCard } from '../../../components/card/custom_card';
-import { CustomLoader } from '../../../components/custom_loader/custom_loader';
-import { CustomSvgPicture } from '../../../components/image/custom_svg_picture';
+import { putApiClient } from '../../../../data/services/api_client';
 import { useTexts } from '../../../components/localization/use_texts';
-import { PinCodeField } from '../../../components/otp_field/pin_code_field';
-import { ResendCodeRow } from '../../../components/otp_field/resend_code_row';
-import { ScreenFrame } from '../../../components/screen_frame/screen_frame';
-import { lineClamp } from '../../../components/text/text_view';
-import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
-
-export interface VerificationPageProps {
-  title: string;
-  /** what the system back does: replace the page by this route, or ask to leave ("") */
-  nextRoute: string;
-  /** the illustration in the badge and the badge's size */
-  image: string;
-  badgeSize: number;
-  message: string;
-  /** "Email" or "Phone Number", and the masked address shown after it */
-  detailLabel: string;
-  detailValue: string;
-  isLoading: boolean;
-  code: string;
-  onCodeChanged: (text: string) => void;
-  isSubmitLoading: boolean;
-  onSubmit: () => void;
-  isResendLoading: boolean;
-  onResend: () => void;
-}
-
-/** The layout both code pages share: bar, badge and the card with the PIN input. */
-export function VerificationPage(props: VerificationPageProps) {
-  const t = useTexts();
-  const theme = useTheme();
-  const dark = theme.palette.mode === 'dark';
-  const textColor = dark ? theme.palette.text.primary : AppColors.textGrey;
-  const text = { ...textStyles.regularDefault, color: textColor, textAlign: 'center' } as const;
-
-  return (
-    <WillPopWidget nextRoute={props.nextRoute}>
-      <ScreenFrame bgcolor={dark ? theme.palette.background.default : '#F1F3F4'}>
-        <CustomAppBar title={props.title} isBackToLogin />
-        <Box
-          component="main"
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            px: '15px',
-            pt: '30px',
-            pb: 'calc(20px + env(safe-area-inset-bottom))',
-            gap: '20px',
-          }}
-        >
-          <Box
-            sx={{
-              width: props.badgeSize,
-              height: props.badgeSize,
-              borderRadius: '50%',
-              overflow: 'hidden',
-              flexShrink: 0,
-              display: 'flex',
-            }}
-          >
-            <CustomSvgPicture image={props.image} width={props.badgeSize} height={props.badgeSize} />
-          </Box>
-          <CustomCard verticalPadding={20}>
-            {props.isLoading ? (
-              <Box sx={{ height: 120, display: 'flex' }}>
-                <CustomLoader />
-              </Box>
-            ) : (
-              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '20px' }}>
-                <Box component="p" sx={{ m: 0 }} style={text}>
-                  {props.message}
-                </Box>
-                <Box component="p" sx={{ m: 0, width: '100%' }} style={{ ...text, ...lineClamp(2) }}>
-                  {props.detailLabel}
-                  {': '}
-                  <bdi dir="ltr">{props.detailValue}</bdi>
-                </Box>
-                <PinCodeField value={props.code} onChanged={props.onCodeChanged} label={t.enterOtp} />
-                <RoundedButton text={t.submit} isLoading={props.isSubmitLoading} press={props.onSubmit} />
-                <ResendCodeRow
-                  isLoading={props.isResendLoading}
-                  onResend={props.onResend}
-                  sx={{ minHeight: 24 }}
-                />
-              </Box>
-            )}
-          </CustomCard>
-        </Box>
-      </ScreenFrame>
-    </WillPopWidget>
-  );
-}
+import { VerificationPage } from '../../../components/verification/verification_page';
 
 /** Where a signed-in user enters the code that came by e-mail. */
 export default function EmailVerifyScreen() {
   const t = useTexts();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(SmsEmailVerificationRepo, () => new SmsEmailVerificationRepo(api));
     r.put(GeneralSettingRepo, () => new GeneralSettingRepo(api));
     return r.put(EmailVerificationController, () => new EmailVerificationController(repo));
   });
   const c = useController(controller);
 
-  useEffect(() => {
-    void controller.loadData();
-  }, [controller]);
+  useLoadOnOpen(() => controller.loadData());
 
   return (
     <VerificationPage

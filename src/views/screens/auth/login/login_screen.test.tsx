@@ -9,7 +9,9 @@ import { RouteHelper } from '../../../../core/route/route';
 import { LoginController } from '../../../../data/controller/auth/login/login_controller';
 import { AppLocalizationsAr } from '../../../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';
-import { renderWithApp, serveApiForTests } from '../../../../test/render';
+import { loadPageBeforeTests, renderWithApp, serveApiForTests } from '../../../../test/render';
+
+loadPageBeforeTests(() => import('./login_screen'));
 
 // The sign-in itself is tested against the demo server with the controller; this server
 // refuses every sign-in and records what came.
@@ -22,8 +24,7 @@ async function openPage(rtl = false) {
     void appNavigator.offAllNamed(RouteHelper.loginScreen);
   });
   const t = rtl ? AppLocalizationsAr : AppLocalizationsEn;
-  // the first visit loads the page's chunk
-  await screen.findByRole('button', { name: t.login }, { timeout: 8000 });
+  await screen.findByRole('button', { name: t.login });
   return { t, events: userEvent.setup() };
 }
 

@@ -2,11 +2,10 @@ import { useEffect } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { usePage } from '../../../../core/di_service/page_scope';
 import { platform } from '../../../../core/platform/platform';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
 import { MyUtils } from '../../../../core/utils/my_utils';
 import { LoginController } from '../../../../data/controller/auth/login/login_controller';
 import { LoginRepo } from '../../../../data/repo/auth/login/login_repo';
-import { ApiClient } from '../../../../data/services/api_client';
+import { putApiClient } from '../../../../data/services/api_client';
 import { AuthFormMain } from '../../../components/auth_layout/auth_form_main';
 import { useTexts } from '../../../components/localization/use_texts';
 import { ScreenFrame } from '../../../components/screen_frame/screen_frame';
@@ -23,7 +22,7 @@ export default function LoginScreen() {
   const page = dark ? theme.palette.background.default : lightPage;
   const controller = usePage((r) => {
     MyUtils.authScreenUtils();
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(LoginRepo, () => new LoginRepo(api));
     return r.put(LoginController, () => new LoginController(repo));
   });

@@ -1,13 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, beforeEach, expect, test } from 'vitest';
+import { beforeEach, expect, test } from 'vitest';
 import { DEMO_COUNTRIES } from '../../../../../demo-server/src/routes/profile_complete';
 import { registry } from '../../../../core/di_service/registry';
 import { fetchTransport } from '../../../../core/platform/http/http_fetch';
 import { appNavigator } from '../../../../core/route/navigator';
 import { Environment } from '../../../../core/utils/environment';
 import { ApiClient } from '../../../../data/services/api_client';
-import { renderWithApp, serveApiForTests } from '../../../../test/render';
+import { loadPageBeforeTests, renderWithApp, serveApiForTests } from '../../../../test/render';
 
 // The page tests need only the country list (the demo server's own); the flows are tested
 // against the demo server beside the controller.
@@ -21,13 +21,7 @@ beforeEach(() => {
   countries = { status: 'success', data: { countries: DEMO_COUNTRIES } };
 });
 
-// The page is a lazily loaded chunk of the route table. Its first import transforms and runs
-// the page with all its MUI modules, which takes seconds when every test worker is busy
-// asking for transforms at once; loaded here, it no longer eats into the first test's wait
-// for the page to show.
-beforeAll(async () => {
-  await import('./profile_complete_screen');
-});
+loadPageBeforeTests(() => import('./profile_complete_screen'));
 
 /** A signed-in user on the completion page. */
 async function open(rtl = false) {

@@ -1,13 +1,11 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { usePage } from '../../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
+import { useLoadOnOpen, usePage } from '../../../../core/di_service/page_scope';
 import { RouteHelper } from '../../../../core/route/route';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ProfileCompleteController } from '../../../../data/controller/account/profile_complete_controller';
 import { ProfileCompleteRepo } from '../../../../data/repo/auth/profile_complete_repo';
-import { ApiClient } from '../../../../data/services/api_client';
+import { putApiClient } from '../../../../data/services/api_client';
 import { CustomAppBar } from '../../../components/app_bar/custom_app_bar';
 import { CustomCard } from '../../../components/card/custom_card';
 import { useTexts } from '../../../components/localization/use_texts';
@@ -25,14 +23,12 @@ export default function ProfileCompleteScreen() {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(ProfileCompleteRepo, () => new ProfileCompleteRepo(api));
     return r.put(ProfileCompleteController, () => new ProfileCompleteController(repo));
   });
 
-  useEffect(() => {
-    void controller.initialData();
-  }, [controller]);
+  useLoadOnOpen(() => controller.initialData());
 
   return (
     <WillPopWidget nextRoute={RouteHelper.loginScreen}>

@@ -1,13 +1,12 @@
 import { useTheme } from '@mui/material/styles';
 import { useLoadOnOpen, usePage } from '../../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
 import { RouteHelper } from '../../../../core/route/route';
 import { RegistrationController } from '../../../../data/controller/auth/registration/registration_controller';
 import { SocialLoginController } from '../../../../data/controller/auth/social_login_controller';
-import { SocialLoginRepo } from '../../../../data/controller/auth/social_login_repo';
+import { SocialLoginRepo } from '../../../../data/repo/auth/social_login_repo';
 import { RegistrationRepo } from '../../../../data/repo/auth/registration/registration_repo';
 import { GeneralSettingRepo } from '../../../../data/repo/general_setting_repo/general_setting_repo';
-import { ApiClient } from '../../../../data/services/api_client';
+import { putApiClient } from '../../../../data/services/api_client';
 import { CustomAppBar } from '../../../components/app_bar/custom_app_bar';
 import { AuthFormMain } from '../../../components/auth_layout/auth_form_main';
 import { useTexts } from '../../../components/localization/use_texts';
@@ -23,7 +22,7 @@ export default function RegistrationScreen() {
   const theme = useTheme();
   const dark = theme.palette.mode === 'dark';
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const settings = r.put(GeneralSettingRepo, () => new GeneralSettingRepo(api));
     const socialRepo = r.put(SocialLoginRepo, () => new SocialLoginRepo(api));
     const repo = r.put(RegistrationRepo, () => new RegistrationRepo(api));

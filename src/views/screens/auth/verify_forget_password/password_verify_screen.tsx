@@ -6,28 +6,27 @@ import {
   usePageScope,
   useRouteArguments,
 } from '../../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../../core/route/navigator';
 import { UserProfileController } from '../../../../data/controller/account/user_profile_controller';
 import { VerifyPasswordController } from '../../../../data/controller/auth/forget_password/verify_password_controller';
 import { UserProfileRepo } from '../../../../data/repo/account/user_profile_repo';
 import { LoginRepo } from '../../../../data/repo/auth/login/login_repo';
-import { ApiClient } from '../../../../data/services/api_client';
+import { putApiClient } from '../../../../data/services/api_client';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { useTexts } from '../../../components/localization/use_texts';
 import { PinCodeField } from '../../../components/otp_field/pin_code_field';
 import { ResendCodeRow } from '../../../components/otp_field/resend_code_row';
-import { PageHeading } from '../forgot_password/widget/page_heading';
-import { PasswordResetFrame } from '../forgot_password/widget/password_reset_frame';
+import { PageHeading } from '../../../components/auth_layout/page_heading';
+import { PasswordResetFrame } from '../../../components/auth_layout/password_reset_frame';
 
 const codeLength = 6;
 
 /** The code page of a forgotten password; only the app bar leaves it (back to sign-in). */
 export default function VerifyForgetPassScreen() {
   const t = useTexts();
-  const email = useRouteArguments<unknown>();
+  const email = useRouteArguments();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const loginRepo = r.put(LoginRepo, () => new LoginRepo(api));
     const profileRepo = r.put(UserProfileRepo, () => new UserProfileRepo(api));
     r.put(UserProfileController, () => new UserProfileController(profileRepo));

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from '
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import type { PagerController, PagerMove } from '../../../../data/controller/onboard/onboard_controller';
+import type { PagerPosition, PagerMove } from '../../../../data/controller/onboard/onboard_controller';
 
 export interface OnboardPagerProps {
-  controller: PagerController;
+  position: PagerPosition;
   pages: ReactNode[];
   onPageChanged: (index: number) => void;
 }
@@ -29,23 +29,23 @@ const slop = 8;
 const flingVelocity = 0.4;
 
 /**
- * A full-width page carousel: swipe with a finger or the mouse, or let the controller slide
- * it. In Arabic the pages run from right to left, like the rest of the layout.
+ * A full-width page carousel: swipe with a finger or the mouse, or move its position to a
+ * page. In Arabic the pages run from right to left, like the rest of the layout.
  */
-export function OnboardPager({ controller, pages, onPageChanged }: OnboardPagerProps) {
+export function OnboardPager({ position, pages, onPageChanged }: OnboardPagerProps) {
   const rtl = useTheme().direction === 'rtl';
   const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
-  const [move, setMove] = useState<PagerMove>(controller.lastMove);
+  const [move, setMove] = useState<PagerMove>(position.lastMove);
   const [dragOffset, setDragOffset] = useState<number | undefined>(undefined);
   const drag = useRef<Drag | undefined>(undefined);
   const box = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
-      controller.subscribe((m) => {
+      position.subscribe((m) => {
         setMove(m);
         onPageChanged(m.page);
       }),
-    [controller, onPageChanged],
+    [position, onPageChanged],
   );
 
   const count = pages.length;
@@ -102,7 +102,7 @@ export function OnboardPager({ controller, pages, onPageChanged }: OnboardPagerP
       if (d.dx !== 0 && (far || flung)) target = page + (Math.sign(d.dx) === forwardSign ? 1 : -1);
     }
     target = Math.min(Math.max(target, 0), count - 1);
-    controller.animateToPage(target, 300, 'ease-out');
+    position.animateToPage(target, 300, 'ease-out');
   };
 
   const offset = dragOffset ?? 0;

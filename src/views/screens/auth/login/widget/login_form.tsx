@@ -17,7 +17,7 @@ import { CustomTextField } from '../../../../components/text-form-field/custom_t
 import { FormColumn } from '../../../../components/text-form-field/form_column';
 import { useFormValidation, type Validator } from '../../../../components/text-form-field/form_validation';
 import { PasswordTextField } from '../../../../components/text-form-field/password_text_field';
-import { SocialLoginSection } from './social_login_section';
+import { SocialLoginSection } from '../../../../components/social_login/social_login_section';
 
 /** Any user name will do, as long as there is one. */
 export const usernameValidator =

@@ -1,4 +1,4 @@
-import { currentTexts } from '../../../../../data/controller/localization/localization_controller';
+import { texts } from '../../../../../core/helper/texts';
 import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -130,7 +130,7 @@ export const CountryBottomSheet = {
   profileCompleteCountryBottomSheet(controller: ProfileCompleteController): { id: string } {
     return CustomBottomSheetPlus.show({
       bgColor: alpha(AppColors.grey, 0.2),
-      label: currentTexts().selectCountry,
+      label: texts().selectCountry,
       child: <CountrySheetContent controller={controller} />,
     });
   },

@@ -17,7 +17,7 @@ import { CustomTextField } from '../../../../components/text-form-field/custom_t
 import { FormColumn } from '../../../../components/text-form-field/form_column';
 import { useFormValidation, type Validator } from '../../../../components/text-form-field/form_validation';
 import { PasswordTextField } from '../../../../components/text-form-field/password_text_field';
-import { SocialLoginSection } from '../../login/widget/social_login_section';
+import { SocialLoginSection } from '../../../../components/social_login/social_login_section';
 
 /** Matched against the whole text as typed, blanks included. */
 export const emailPattern = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;

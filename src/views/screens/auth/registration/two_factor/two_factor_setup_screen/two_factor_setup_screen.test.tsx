@@ -7,7 +7,9 @@ import { FakeClipboard } from '../../../../../../core/platform/clipboard/clipboa
 import { replacePlatformForTests, resetPlatformForTests } from '../../../../../../core/platform/platform';
 import { appNavigator } from '../../../../../../core/route/navigator';
 import { RouteHelper } from '../../../../../../core/route/route';
-import { renderWithApp, serveApiForTests } from '../../../../../../test/render';
+import { loadPageBeforeTests, renderWithApp, serveApiForTests } from '../../../../../../test/render';
+
+loadPageBeforeTests(() => import('./two_factor_setup_screen'));
 
 const secret = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
 
@@ -58,8 +60,7 @@ async function openPage(open: () => void = fromMenu) {
     preferences: { access_token: 'tok', access_type: 'Bearer' },
   });
   act(open);
-  // the first visit loads the page's chunk
-  await screen.findByRole('button', { name: 'Submit' }, { timeout: 8000 });
+  await screen.findByRole('button', { name: 'Submit' });
   return app;
 }
 
@@ -177,7 +178,7 @@ test('the loader stays until the profile and the set-up data have both arrived',
     preferences: { access_token: 'tok', access_type: 'Bearer' },
   });
   act(() => void appNavigator.offAllNamed(RouteHelper.twoFactorScreen));
-  await waitFor(() => expect(sentTo('api/user-info')).toHaveLength(1), { timeout: 8000 });
+  await waitFor(() => expect(sentTo('api/user-info')).toHaveLength(1));
   expect(sentTo('api/twofactor')).toHaveLength(1);
   await new Promise((r) => setTimeout(r, 200));
   expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();

@@ -1,14 +1,13 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { useController, usePage, usePageScope } from '../../../../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../../../../core/platform/preferences/preference_store';
-import { backOrMainShell } from '../../../../../../core/route/main_shell';
+import { backOrMainShell } from '../../../../../../data/services/main_shell';
 import { appNavigator } from '../../../../../../core/route/navigator';
 import { ProfileController } from '../../../../../../data/controller/account/profile_controller';
 import { TwoFactorController } from '../../../../../../data/controller/auth/two_factor_controller';
 import { ProfileRepo } from '../../../../../../data/repo/account/profile_repo';
 import { TwoFactorRepo } from '../../../../../../data/repo/auth/two_factor_repo';
-import { ApiClient } from '../../../../../../data/services/api_client';
+import { putApiClient } from '../../../../../../data/services/api_client';
 import { CustomAppBar } from '../../../../../components/app_bar/custom_app_bar';
 import { CustomLoader } from '../../../../../components/custom_loader/custom_loader';
 import { useTexts } from '../../../../../components/localization/use_texts';
@@ -26,7 +25,7 @@ export default function TwoFactorSetupScreen() {
   const t = useTexts();
   const colors = useTwoFactorColors('#F1F3F4');
   const { api, controller, profile } = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(TwoFactorRepo, () => new TwoFactorRepo(api));
     const profileRepo = r.put(ProfileRepo, () => new ProfileRepo(api));
     return {

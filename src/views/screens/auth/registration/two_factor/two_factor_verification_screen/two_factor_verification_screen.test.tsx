@@ -5,7 +5,9 @@ import { expect, test } from 'vitest';
 import { snackBarQueue } from '../../../../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../../../../core/route/navigator';
 import { RouteHelper } from '../../../../../../core/route/route';
-import { renderWithApp, serveApiForTests } from '../../../../../../test/render';
+import { loadPageBeforeTests, renderWithApp, serveApiForTests } from '../../../../../../test/render';
+
+loadPageBeforeTests(() => import('./two_factor_verification_screen'));
 
 // The real codes are checked against the demo server in the controller's tests; here the
 // server accepts "123456" only.
@@ -28,8 +30,7 @@ async function openPage(below: string[] = []) {
     void appNavigator.toNamed(RouteHelper.loginScreen);
     void appNavigator.offNamed(RouteHelper.twoFactorVerificationScreen);
   });
-  // the first visit loads the page's chunk
-  await screen.findByRole('button', { name: 'Verify' }, { timeout: 8000 });
+  await screen.findByRole('button', { name: 'Verify' });
 }
 
 const pageNames = () => appNavigator.pages.map((p) => p.name);

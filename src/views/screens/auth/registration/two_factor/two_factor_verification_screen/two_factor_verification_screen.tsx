@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import { useController, usePage } from '../../../../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../../../../core/platform/preferences/preference_store';
 import { RouteHelper } from '../../../../../../core/route/route';
 import { AppColors } from '../../../../../../core/theme/app_colors';
 import { textStyles } from '../../../../../../core/theme/text_styles';
 import { assetUrl } from '../../../../../../core/utils/asset_url';
 import { TwoFactorController } from '../../../../../../data/controller/auth/two_factor_controller';
 import { TwoFactorRepo } from '../../../../../../data/repo/auth/two_factor_repo';
-import { ApiClient } from '../../../../../../data/services/api_client';
+import { putApiClient } from '../../../../../../data/services/api_client';
 import { CustomAppBar } from '../../../../../components/app_bar/custom_app_bar';
 import { RoundedButton } from '../../../../../components/buttons/rounded_button';
 import { useTexts } from '../../../../../components/localization/use_texts';
@@ -22,7 +21,7 @@ export default function TwoFactorVerificationScreen() {
   const t = useTexts();
   const colors = useTwoFactorColors(AppColors.white);
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(TwoFactorRepo, () => new TwoFactorRepo(api));
     return r.put(TwoFactorController, () => new TwoFactorController(repo));
   });

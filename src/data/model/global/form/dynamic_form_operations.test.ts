@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { registry } from '../../../core/di_service/registry';
-import { snackBarQueue } from '../../../core/helper/custom_snackbar';
-import { FakeFilePicker, fakePickedFile } from '../../../core/platform/file_picker/file_picker_fake';
-import { appNavigator } from '../../../core/route/navigator';
-import { arabicSa } from '../../../l10n/l10n';
-import { freshApp } from '../../../test/app_fixture';
-import { newFormField, type GlobalFormModel } from '../../model/global/form/global_kyc_form';
-import { LocalizationController } from '../localization/localization_controller';
+import { registry } from '../../../../core/di_service/registry';
+import { snackBarQueue } from '../../../../core/helper/custom_snackbar';
+import { FakeFilePicker, fakePickedFile } from '../../../../core/platform/file_picker/file_picker_fake';
+import { appNavigator } from '../../../../core/route/navigator';
+import { arabicSa } from '../../../../l10n/l10n';
+import { freshApp } from '../../../../test/app_fixture';
+import { newFormField, type GlobalFormModel } from './global_kyc_form';
+import { LocalizationController } from '../../../controller/localization/localization_controller';
 import {
   changeSelectedCheckBoxValue,
   changeSelectedDateOnlyValue,

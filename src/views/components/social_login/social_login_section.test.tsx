@@ -1,12 +1,12 @@
 import { afterEach, expect, test } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { registry } from '../../../../../core/di_service/registry';
-import { FakeGoogleSignIn } from '../../../../../core/platform/google_sign_in/google_sign_in_fake';
-import { replacePlatformForTests, resetPlatformForTests } from '../../../../../core/platform/platform';
-import { PreferenceStore } from '../../../../../core/platform/preferences/preference_store';
-import { ApiClient } from '../../../../../data/services/api_client';
-import { renderWithApp } from '../../../../../test/render';
+import { registry } from '../../../core/di_service/registry';
+import { FakeGoogleSignIn } from '../../../core/platform/google_sign_in/google_sign_in_fake';
+import { replacePlatformForTests, resetPlatformForTests } from '../../../core/platform/platform';
+import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
+import { ApiClient } from '../../../data/services/api_client';
+import { renderWithApp } from '../../../test/render';
 import { SocialLoginSection } from './social_login_section';
 
 afterEach(() => resetPlatformForTests());

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { AppColors } from '../../../../../core/theme/app_colors';
-import { textStyles } from '../../../../../core/theme/text_styles';
+import { AppColors } from '../../../core/theme/app_colors';
+import { textStyles } from '../../../core/theme/text_styles';
 
 /** The centred title of a card, with an optional line of explanation under it. */
 export function PageHeading({ title, subtitle }: { title: string; subtitle?: string }) {

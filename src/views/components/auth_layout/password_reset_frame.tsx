@@ -1,10 +1,10 @@
 import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { lightThemeData } from '../../../../../core/theme/app_theme';
-import { CustomAppBar } from '../../../../components/app_bar/custom_app_bar';
-import { AuthLayout } from '../../../../components/auth_layout/auth_layout';
-import { ScreenFrame } from '../../../../components/screen_frame/screen_frame';
+import { lightThemeData } from '../../../core/theme/app_theme';
+import { CustomAppBar } from '../app_bar/custom_app_bar';
+import { AuthLayout } from './auth_layout';
+import { ScreenFrame } from '../screen_frame/screen_frame';
 
 export const resetPassImage = 'assets/images/reset_pass_image.png';
 

@@ -1,22 +1,21 @@
 /**
  * Scrolling benchmark of the paged list: pages a history of 10,000 rows to its end in Chromium
- * under 4× CPU throttling, and prints the frames dropped while scrolling and the page's DOM
- * node count. A short history of 100 rows runs the same way for comparison.
+ * under 4× CPU throttling, and reports the frames dropped while scrolling and the page's DOM
+ * node count; a short history of 100 rows runs the same way beside it. The list is the kit
+ * page's demo history, so this case builds the e2e bundle and serves it on a demo server of its
+ * own. One run only: the long list alone scrolls for minutes.
  *
- *   npx tsx bench/paged_list_case.ts            builds the e2e bundle first
- *   npx tsx bench/paged_list_case.ts --no-build uses the dist-e2e/ already built
- *   npx tsx bench/paged_list_case.ts --rows=2000 one list of that many rows only
- *
- * CHROME_PATH names another Chromium than Debian's /usr/bin/chromium.
+ *   npm run bench -- --only paged
  */
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from '@playwright/test';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import { createDemoServer } from '../demo-server/src/server';
+import { createDemoServer } from '../../demo-server/src/server';
+import { repoRoot } from '../lib/build';
+import type { BenchCase, BenchRow } from '../lib/case';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const staticDir = fileURLToPath(new URL('../dist-e2e/', import.meta.url));
 const CPU_SLOWDOWN = 4;
 /** one wheel notch of a fast, steady scroll */
 const WHEEL_PX = 600;
@@ -126,61 +125,58 @@ async function runCase(page: Page, baseUrl: string, rows: number, perPage: numbe
   };
 }
 
-async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build') || !existsSync(staticDir)) {
-    console.log('Building the e2e bundle…');
-    await build({ root, mode: 'e2e', logLevel: 'warn' });
-  }
-  const server = createDemoServer({ staticDir });
-  const { url } = await server.listen(0);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROME_PATH || '/usr/bin/chromium',
-    // Chromium refuses its sandbox to root
-    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
-  });
-  try {
-    const results: CaseResult[] = [];
-    const only = process.argv.find((a) => a.startsWith('--rows='));
-    const cases = only ? [Number(only.slice('--rows='.length))] : [10_000, 100];
-    for (const rows of cases) {
-      server.reset();
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
+export const pagedListCase: BenchCase = {
+  name: 'paged',
+  title: `Paged list scrolled to its end (${CPU_SLOWDOWN}× CPU, 390 × 844, 50 rows a page, one run)`,
+  async run(ctx) {
+    const out = await mkdtemp(join(tmpdir(), 'bench-e2e-'));
+    const server = createDemoServer({ staticDir: out, testControl: true });
+    try {
+      await build({
+        root: repoRoot,
+        configFile: `${repoRoot}vite.config.ts`,
+        mode: 'e2e',
+        logLevel: 'warn',
+        build: { outDir: out, emptyOutDir: true },
       });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      results.push(await runCase(page, url, rows, 50));
-      await context.close();
+      const { url } = await server.listen(0, '127.0.0.1');
+      const rows: BenchRow[] = [];
+      for (const length of [10_000, 100]) {
+        server.reset();
+        const browser = await ctx.launchChromium();
+        try {
+          const context = await browser.newContext({
+            viewport: { width: 390, height: 844 },
+            deviceScaleFactor: 2,
+          });
+          const page = await context.newPage();
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+          const r = await runCase(page, url, length, 50);
+          ctx.log(
+            `  ${length} rows: ${r.rowsLoaded} loaded in ${r.pagesLoaded} pages, ${r.scrollSeconds.toFixed(1)} s of scrolling`,
+          );
+          const of = `${length} rows:`;
+          rows.push(
+            { label: `${of} frames dropped`, value: r.framesDropped, unit: 'count' },
+            {
+              label: `${of} dropped share (%)`,
+              value: (100 * r.framesDropped) / Math.max(1, r.frames + r.framesDropped),
+              unit: 'score',
+            },
+            { label: `${of} longest frame`, value: r.longestFrameMs, unit: 'ms' },
+            { label: `${of} DOM nodes at start`, value: r.domNodesAtStart, unit: 'count' },
+            { label: `${of} DOM nodes at end`, value: r.domNodes, unit: 'count' },
+            { label: `${of} rows in the DOM`, value: r.rowsInDocument, unit: 'count' },
+          );
+        } finally {
+          await browser.close();
+        }
+      }
+      return { rows, notes: ['a virtualised list keeps the same DOM whatever its length'] };
+    } finally {
+      await server.close();
+      await rm(out, { recursive: true, force: true });
     }
-    console.log(
-      `\nPaged list, scrolled to its end in Chromium at ${CPU_SLOWDOWN}× CPU throttling (390 × 844, 50 rows a page)`,
-    );
-    console.table(
-      results.map((r) => ({
-        rows: r.rows,
-        'rows loaded': r.rowsLoaded,
-        'pages asked': r.pagesLoaded,
-        'scroll s': r.scrollSeconds.toFixed(1),
-        frames: r.frames,
-        'frames dropped': r.framesDropped,
-        'dropped %': ((100 * r.framesDropped) / Math.max(1, r.frames + r.framesDropped)).toFixed(1),
-        'longest frame ms': r.longestFrameMs,
-        'DOM nodes at start': r.domNodesAtStart,
-        'DOM nodes at end': r.domNodes,
-        'rows in the DOM': r.rowsInDocument,
-      })),
-    );
-  } finally {
-    await browser.close();
-    await server.close();
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
-}
+  },
+};

@@ -1,10 +1,10 @@
-import { DateConverter } from '../../../core/helper/date_converter';
-import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { hasAllowedExtension, type FilePicker } from '../../../core/platform/file_picker/file_picker';
-import { platform } from '../../../core/platform/platform';
-import { applyCheckBoxChange, firstPickerDate, lastPickerDate } from '../../model/global/form/dynamic_form';
-import type { GlobalFormModel } from '../../model/global/form/global_kyc_form';
-import { currentTexts } from '../localization/localization_controller';
+import { texts } from '../../../../core/helper/texts';
+import { DateConverter } from '../../../../core/helper/date_converter';
+import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
+import { hasAllowedExtension, type FilePicker } from '../../../../core/platform/file_picker/file_picker';
+import { platform } from '../../../../core/platform/platform';
+import { applyCheckBoxChange, firstPickerDate, lastPickerDate } from './dynamic_form';
+import type { GlobalFormModel } from './global_kyc_form';
 
 /**
  * The change operations of a server-described form, over the field list of the controller
@@ -15,6 +15,21 @@ export interface DynamicFormHolder {
   readonly formList: GlobalFormModel[];
   /** rebuilds the screen */
   update(): void;
+}
+
+/**
+ * What a form's holder offers its screen, by the operations' own names: the kit's
+ * `DynamicFormField` (src/views/components/dynamic_form/) calls these on a change of the field
+ * at `index`. Each one forwards to the function of the same name below, with the holder.
+ */
+export interface DynamicFormOperations {
+  changeSelectedValue(value: string, index: number): void;
+  changeSelectedRadioBtnValue(index: number, optionIndex: number): void;
+  changeSelectedCheckBoxValue(index: number, changeText: string): void;
+  changeSelectedDateOnlyValue(index: number, context: FormPickers): Promise<void>;
+  changeSelectedTimeOnlyValue(index: number, context: FormPickers): Promise<void>;
+  changeSelectedDateTimeValue(index: number, context: FormPickers): Promise<void>;
+  pickFile(index: number): Promise<void>;
 }
 
 export interface DatePickRequest {
@@ -148,7 +163,7 @@ export async function pickFile(
   const file = files?.[0];
   if (!file) return;
   if (!hasAllowedExtension(file.name, extensions)) {
-    const t = currentTexts();
+    const t = texts();
     CustomSnackBar.error([
       t.unsupportedFileType,
       t.allowedFileTypes.replace('{types}', extensions.join(', ')),

@@ -1,4 +1,4 @@
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
@@ -11,7 +11,7 @@ export class SocialLoginRepo {
   /** Sends no header at all, like the password sign-in: the page holds no token yet. */
   socialLoginUser(token: string, provider: SocialProvider): Promise<ResponseModel> {
     return this.apiClient.request(
-      `${Environment.baseUrl}api/social-login`,
+      apiUrl`api/social-login`,
       'post',
       { token, provider },
       {

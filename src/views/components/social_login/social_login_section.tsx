@@ -3,26 +3,26 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { useController, usePage } from '../../../../../core/di_service/page_scope';
-import type { OAuthWebView } from '../../../../../core/platform/web_view/web_view';
-import { platform } from '../../../../../core/platform/platform';
-import { AppColors } from '../../../../../core/theme/app_colors';
-import { textStyles } from '../../../../../core/theme/text_styles';
-import { assetUrl } from '../../../../../core/utils/asset_url';
+import { useController, usePage } from '../../../core/di_service/page_scope';
+import type { OAuthWebView } from '../../../core/platform/web_view/web_view';
+import { platform } from '../../../core/platform/platform';
+import { AppColors } from '../../../core/theme/app_colors';
+import { textStyles } from '../../../core/theme/text_styles';
+import { assetUrl } from '../../../core/utils/asset_url';
 import {
   SocialLoginController,
   type SocialLoginScreenContext,
-} from '../../../../../data/controller/auth/social_login_controller';
-import { SocialLoginRepo } from '../../../../../data/controller/auth/social_login_repo';
-import { ApiClient } from '../../../../../data/services/api_client';
-import { focusRing } from '../../../../components/buttons/focus_ring';
-import { useTexts } from '../../../../components/localization/use_texts';
+} from '../../../data/controller/auth/social_login_controller';
+import { SocialLoginRepo } from '../../../data/repo/auth/social_login_repo';
+import { ApiClient } from '../../../data/services/api_client';
+import { focusRing } from '../buttons/focus_ring';
+import { useTexts } from '../localization/use_texts';
 import {
   httpClient,
   LinkedInApiClient,
   LinkedInConfig,
   SignInWithLinkedIn,
-} from '../../../../components/packages/signin_with_linkdin/signin_with_linkedin';
+} from '../packages/signin_with_linkdin/signin_with_linkedin';
 
 /** This screen's LinkedIn sign-in: LinkedIn's page in the platform's web view, a fresh HTTP client each time. */
 export function socialLoginScreenContext(
