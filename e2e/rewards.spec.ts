@@ -27,8 +27,11 @@ async function openFromMenu(page: Page, menu: string, entry: string): Promise<vo
   await page.getByRole('button', { name: entry, exact: true }).click();
 }
 
+/** The page numbers the log asked for, in order (the log sends each query as an object). */
 const pagesAsked = async (request: APIRequestContext) =>
-  (await receivedRequests(request)).filter((r) => r.path === 'api/referral/log').map((r) => r.query);
+  (await receivedRequests(request))
+    .filter((r) => r.path === 'api/referral/log')
+    .map((r) => (r.query as unknown as Record<string, string>).page);
 
 const card = (page: Page, name: string) =>
   page.getByRole('article').filter({ has: page.getByRole('heading', { name }) });
@@ -125,18 +128,18 @@ test('the bonus log page by page, then the referred users', async ({ page, reque
   await expect(first).toContainText(/Level\d{2}/);
   await expect(first).toContainText(/Amount\d+\.\d{4} USD/);
   await expect(first).toContainText(/Percent\d+\.\d{4}%/);
-  expect((await pagesAsked(request)).map((q) => q.page)).toEqual(['1']);
+  expect(await pagesAsked(request)).toEqual(['1']);
   await expectAccessible(page);
 
   for (const next of ['2', '3']) {
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(async () => (await pagesAsked(request)).at(-1)?.page).toBe(next);
+    await expect.poll(async () => (await pagesAsked(request)).at(-1)).toBe(next);
   }
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   // the oldest bonus ends the log, and no loader follows it
   await expect(list.getByRole('article').last()).toContainText('alicek');
   await expect(list.locator('[data-loader="pagination"]')).toHaveCount(0);
-  expect((await pagesAsked(request)).map((q) => q.page)).toEqual(['1', '2', '3']);
+  expect(await pagesAsked(request)).toEqual(['1', '2', '3']);
 
   await page.getByRole('button', { name: 'My Referrals' }).click();
   await expectRoute(page, '/my_referral_screen');
@@ -165,9 +168,9 @@ test('a page of the log that fails is asked for again at the next scroll to the 
   await expect(list.locator('[data-loader="pagination"]')).toHaveCount(1);
   await list.hover();
   await page.mouse.wheel(0, 300);
-  await expect.poll(async () => (await pagesAsked(request)).map((q) => q.page)).toEqual(['1', '2', '2']);
+  await expect.poll(async () => await pagesAsked(request)).toEqual(['1', '2', '2']);
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect.poll(async () => (await pagesAsked(request)).map((q) => q.page)).toEqual(['1', '2', '2', '3']);
+  await expect.poll(async () => await pagesAsked(request)).toEqual(['1', '2', '2', '3']);
 });
 
 test('in Arabic the three pages lay out right to left and pass the checks', async ({ page }) => {

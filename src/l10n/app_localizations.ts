@@ -368,4 +368,8 @@ export interface AppLocalizations {
   readonly benefitPrevLevel: string;
   /** the name of a badge card's toggle; {name} is the badge's name */
   readonly badgeBenefits: string;
+  /** the badges were refused without a message (the same in both languages) */
+  readonly badgesLoadFailed: string;
+  /** the badges' answer could not be read (the same in both languages) */
+  readonly unexpectedError: string;
 }

@@ -341,4 +341,6 @@ export const AppLocalizationsAr: AppLocalizations = {
   benefitNone: 'No',
   benefitPrevLevel: 'Prev Level',
   badgeBenefits: 'مزايا {name}',
+  badgesLoadFailed: 'Something went wrong',
+  unexpectedError: 'Unexpected error occurred',
 };

@@ -345,4 +345,6 @@ export const AppLocalizationsEn: AppLocalizations = {
   benefitNone: 'No',
   benefitPrevLevel: 'Prev Level',
   badgeBenefits: 'Benefits of {name}',
+  badgesLoadFailed: 'Something went wrong',
+  unexpectedError: 'Unexpected error occurred',
 };

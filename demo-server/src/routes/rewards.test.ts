@@ -7,11 +7,36 @@ const server = runDemoServer();
 
 const idOf = (username: string) => server.state.users.find((u) => u.username === username)?.id ?? -1;
 
-async function get(path: string, userId = 1) {
+/** The data of a signed-in request's success envelope. */
+async function data<T>(path: string, userId = 1): Promise<T> {
   const r = await fetch(`${server.url}${path}`, {
     headers: { authorization: `Bearer ${issueToken(server.state, userId)}` },
   });
-  return { status: r.status, body: (await r.json()) as { status: string; data: Record<string, never> } };
+  const body = (await r.json()) as { status: string; data: T };
+  expect([r.status, body.status]).toEqual([200, 'success']);
+  return body.data;
+}
+
+interface Achievements {
+  userBadges: { id: number; badge_id: number; badge: { id: number; name: string } | null }[];
+  badges: { id: number }[];
+  badge_path: string;
+}
+interface Referrals {
+  maxLevel: number;
+  referrals: { id: number; username: string; level: number }[];
+}
+interface Logs {
+  logs: {
+    data: {
+      id: number;
+      amount: string;
+      level: number;
+      percent: string;
+      referee: { username: string } | null;
+    }[];
+    next_page_url: string | null;
+  };
 }
 
 test.each(['api/achievements', 'api/referral', 'api/referral/log?page=1'])(
@@ -22,53 +47,38 @@ test.each(['api/achievements', 'api/referral', 'api/referral/log?page=1'])(
 );
 
 test('the achievements: the badges held with their badge, every badge of the platform, the picture folder', async () => {
-  const { body } = await get('api/achievements');
-  const data = body.data as {
-    userBadges: { id: number; badge_id: number; badge: { id: number; name: string } }[];
-    badges: { id: number }[];
-    badge_path: string;
-  };
-  expect(body.status).toBe('success');
-  expect(data.userBadges.map((b) => [b.id, b.badge_id, b.badge.name])).toEqual([
+  const achievements = await data<Achievements>('api/achievements');
+  expect(achievements.userBadges.map((b) => [b.id, b.badge_id, b.badge?.name])).toEqual([
     [14, 1, 'Starter Miner'],
     [27, 3, 'Silver Miner'],
   ]);
-  expect(data.badges.map((b) => b.id)).toEqual([1, 2, 3, 4, 5, 6]);
-  expect(data.badge_path).toBe('assets/images/badge');
-  const picture = await fetch(`${server.url}${data.badge_path}/silver_miner.svg`);
+  expect(achievements.badges.map((b) => b.id)).toEqual([1, 2, 3, 4, 5, 6]);
+  expect(achievements.badge_path).toBe('assets/images/badge');
+  const picture = await fetch(`${server.url}${achievements.badge_path}/silver_miner.svg`);
   expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-  expect((await fetch(`${server.url}${data.badge_path}/none.svg`)).status).toBe(404);
+  expect((await fetch(`${server.url}${achievements.badge_path}/none.svg`)).status).toBe(404);
 });
 
 test('a user without rewards holds no badge, referred nobody and has an empty log', async () => {
   const user = idOf('kyc_pending');
-  expect(((await get('api/achievements', user)).body.data as { userBadges: [] }).userBadges).toEqual([]);
-  expect(((await get('api/referral', user)).body.data as { referrals: [] }).referrals).toEqual([]);
-  const logs = (
-    (await get('api/referral/log?page=1', user)).body.data as { logs: { data: []; next_page_url: null } }
-  ).logs;
+  expect((await data<Achievements>('api/achievements', user)).userBadges).toEqual([]);
+  expect((await data<Referrals>('api/referral', user)).referrals).toEqual([]);
+  const { logs } = await data<Logs>('api/referral/log?page=1', user);
   expect([logs.data, logs.next_page_url]).toEqual([[], null]);
 });
 
 test('the referred users over three levels, levels as numbers', async () => {
-  const data = (await get('api/referral')).body.data as {
-    maxLevel: number;
-    referrals: { id: number; username: string; level: number }[];
-  };
-  expect(data.maxLevel).toBe(3);
-  expect(data.referrals).toHaveLength(9);
-  expect(data.referrals[0]).toEqual({ id: 101, username: 'alicek', level: 1 });
-  expect(new Set(data.referrals.map((r) => r.level))).toEqual(new Set([1, 2, 3]));
+  const referrals = await data<Referrals>('api/referral');
+  expect(referrals.maxLevel).toBe(3);
+  expect(referrals.referrals).toHaveLength(9);
+  expect(referrals.referrals[0]).toEqual({ id: 101, username: 'alicek', level: 1 });
+  expect(new Set(referrals.referrals.map((r) => r.level))).toEqual(new Set([1, 2, 3]));
 });
 
 test('the bonus log: 45 bonuses, newest first, 20 a page, each with its referee', async () => {
-  const pages = [];
-  for (const n of [1, 2, 3])
-    pages.push(((await get(`api/referral/log?page=${n}`)).body.data as { logs: never }).logs);
-  const [first, second, third] = pages as {
-    data: { id: number; amount: string; level: number; percent: string; referee: { username: string } }[];
-    next_page_url: string | null;
-  }[];
+  const [first, second, third] = await Promise.all(
+    [1, 2, 3].map(async (n) => (await data<Logs>(`api/referral/log?page=${n}`)).logs),
+  );
   expect(first?.data).toHaveLength(20);
   expect(first?.next_page_url).toBe(`${server.url}api/referral/log?page=2`);
   expect(second?.next_page_url).toBe(`${server.url}api/referral/log?page=3`);

@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
 import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
 import { Environment } from '../../../core/utils/environment';
 import { decodeBody } from '../../../core/utils/json_reader';
@@ -10,12 +11,6 @@ import {
 } from '../../model/achievement/achievement_response_model';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
 import type { AchievementRepo } from '../../repo/achievement/achievement_repo';
-
-/** The fixed texts of a failed load, in English in every language. */
-export const achievementFailureTexts = {
-  refused: 'Something went wrong',
-  unexpected: 'Unexpected error occurred',
-} as const;
 
 /** The badges the user holds and those still to earn. */
 export class AchievementController extends Controller {
@@ -64,7 +59,7 @@ export class AchievementController extends Controller {
       }
       const model = decodeBody(response.body, achievementResponseModelFromJson);
       if (!isSuccessStatus(model.status ?? '')) {
-        CustomSnackBar.error(model.message?.error ?? [achievementFailureTexts.refused]);
+        CustomSnackBar.error(model.message?.error ?? [texts().badgesLoadFailed]);
         return;
       }
       const locked = model.data?.badges ?? [];
@@ -75,7 +70,7 @@ export class AchievementController extends Controller {
       this.unlockedBadgeList = unlocked;
       this.badgeFolder = model.data?.badge_path;
     } catch {
-      CustomSnackBar.error([achievementFailureTexts.unexpected]);
+      CustomSnackBar.error([texts().unexpectedError]);
     } finally {
       this.isLoading = false;
       this.update();

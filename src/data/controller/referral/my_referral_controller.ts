@@ -1,5 +1,6 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
 import { tryDecode } from '../../../core/utils/json_reader';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
 import {
@@ -7,7 +8,6 @@ import {
   type Referrals,
 } from '../../model/referral/my_referral_response_model';
 import type { MyReferralRepo } from '../../repo/referral/my_referral_repo';
-import { currentTexts } from '../localization/localization_controller';
 
 /** The users the signed-in user referred, all in one answer. */
 export class MyReferralController extends Controller {
@@ -33,11 +33,7 @@ export class MyReferralController extends Controller {
         this.referralList = [...(model.data?.referrals ?? [])];
       } else {
         // an answer we cannot read fails like a refusal without messages
-        CustomSnackBar.showCustomSnackBar(
-          model?.message?.error ?? [currentTexts().somethingWentWrong],
-          true,
-          [],
-        );
+        CustomSnackBar.showCustomSnackBar(model?.message?.error ?? [texts().somethingWentWrong], true, []);
       }
     } finally {
       this.isLoading = false;

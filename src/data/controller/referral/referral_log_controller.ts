@@ -1,12 +1,12 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { texts } from '../../../core/helper/texts';
 import type {
   ReferralData,
   ReferralLogResponseModel,
 } from '../../model/referral/referral_log_response_model';
 import { referralLogResponseModelFromJson } from '../../model/referral/referral_log_response_model';
 import type { ReferralLogRepo } from '../../repo/referral/referral_log_repo';
-import { currentTexts } from '../localization/localization_controller';
 import { PagedList, pageFailureTexts } from '../paged_list/paged_list';
 
 /** The user's referral bonuses, page by page. */
@@ -22,11 +22,7 @@ export class ReferralLogController extends Controller {
     query: undefined,
     onChange: () => this.update(),
     onFailure: (failure) =>
-      CustomSnackBar.showCustomSnackBar(
-        pageFailureTexts(failure, currentTexts().somethingWentWrong),
-        true,
-        [],
-      ),
+      CustomSnackBar.showCustomSnackBar(pageFailureTexts(failure, texts().somethingWentWrong), true, []),
   });
 
   constructor(readonly referralLogRepo: ReferralLogRepo) {

@@ -1,4 +1,4 @@
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
@@ -7,7 +7,7 @@ export class AchievementRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getAchievement(): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/achievements`, 'get', null, {
+    return this.apiClient.request(apiUrl`api/achievements`, 'get', null, {
       passHeader: true,
     });
   }

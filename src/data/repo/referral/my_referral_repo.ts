@@ -1,4 +1,4 @@
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
 
@@ -7,6 +7,6 @@ export class MyReferralRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getMyReferralData(): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/referral`, 'get', null, { passHeader: true });
+    return this.apiClient.request(apiUrl`api/referral`, 'get', null, { passHeader: true });
   }
 }

@@ -1,4 +1,4 @@
-import { Environment } from '../../../core/utils/environment';
+import { apiUrl } from '../../../core/utils/api_url';
 import { pageQuery } from '../../../core/utils/page_query';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
@@ -8,7 +8,7 @@ export class ReferralLogRepo {
   constructor(readonly apiClient: ApiClient) {}
 
   getReferralLogData(page: number): Promise<ResponseModel> {
-    return this.apiClient.request(`${Environment.baseUrl}api/referral/log${pageQuery(page)}`, 'get', null, {
+    return this.apiClient.request(apiUrl`api/referral/log` + pageQuery(page), 'get', null, {
       passHeader: true,
     });
   }

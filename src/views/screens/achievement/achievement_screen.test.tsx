@@ -3,10 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { appNavigator } from '../../../core/route/navigator';
 import { AppLocalizationsEn } from '../../../l10n/l10n';
+import { loadPageBeforeTests } from '../../../test/render';
 import { runShellPlatform, untilLoaded, type PlatformReply } from '../../../test/shell_fixture';
 import { benefitText } from './widget/achievement_card';
 
 const platform = runShellPlatform();
+loadPageBeforeTests(() => import('./achievement_screen'));
 
 const badge = (id: number, name: string, values: Record<string, unknown> = {}) => ({
   id,

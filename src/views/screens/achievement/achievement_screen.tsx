@@ -5,12 +5,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { StringCasingExtension } from '../../../core/helper/string_format_helper';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { AppColors } from '../../../core/theme/app_colors';
 import { textStyles } from '../../../core/theme/text_styles';
 import { AchievementController } from '../../../data/controller/achievement/achievement_controller';
 import { AchievementRepo } from '../../../data/repo/achievement/achievement_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { customAppBarBack } from '../../components/app_bar/custom_app_bar';
 import { focusRing } from '../../components/buttons/focus_ring';
 import { MyImageWidget } from '../../components/image/my_image_widget';
@@ -69,7 +68,7 @@ export default function AchievementScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(AchievementRepo, () => new AchievementRepo(api));
     return r.put(AchievementController, () => new AchievementController(repo));
   });

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { MyReferralController } from '../../../data/controller/referral/my_referral_controller';
 import { MyReferralRepo } from '../../../data/repo/referral/my_referral_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { useTexts } from '../../components/localization/use_texts';
@@ -19,7 +18,7 @@ export default function MyReferralScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(MyReferralRepo, () => new MyReferralRepo(api));
     return r.put(MyReferralController, () => new MyReferralController(repo));
   });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
-import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { AppColors } from '../../../core/theme/app_colors';
@@ -9,7 +8,7 @@ import { MyUtils } from '../../../core/utils/my_utils';
 import { ReferralLogController } from '../../../data/controller/referral/referral_log_controller';
 import type { ReferralData } from '../../../data/model/referral/referral_log_response_model';
 import { ReferralLogRepo } from '../../../data/repo/referral/referral_log_repo';
-import { ApiClient } from '../../../data/services/api_client';
+import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { CategoryButton } from '../../components/buttons/category_button';
 import { useTexts } from '../../components/localization/use_texts';
@@ -23,7 +22,7 @@ export default function ReferralBonusLogsScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
   const controller = usePage((r) => {
-    const api = r.put(ApiClient, () => new ApiClient(r.find(PreferenceStore)));
+    const api = putApiClient(r);
     const repo = r.put(ReferralLogRepo, () => new ReferralLogRepo(api));
     return r.put(ReferralLogController, () => new ReferralLogController(repo));
   });

@@ -3,11 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { appNavigator } from '../../../core/route/navigator';
 import { storedSettings } from '../../../test/settings_fixture';
+import { loadPageBeforeTests } from '../../../test/render';
 import { runShellPlatform, untilLoaded, type PlatformReply } from '../../../test/shell_fixture';
 import { bonusCardTexts } from './widget/referral_bonus_card';
 import { levelOrdinal } from './widget/referred_user_card';
 
 const platform = runShellPlatform();
+loadPageBeforeTests(() =>
+  Promise.all([import('./referral_bonus_logs_screen'), import('./my_referral_screen')]),
+);
 
 // jsdom lays nothing out: give every box a phone's height, so that the list shows its first rows
 beforeEach(() => {
