@@ -8,7 +8,7 @@ test('the journeys open a page that no screen leads to through the route hook of
   await expectRoute(page, '/login_screen');
   await openRoute(page, '/all_ticket_methods', { from: 'journey' });
   await expectRoute(page, '/all_ticket_methods');
-  await expect(page.getByRole('heading', { name: '/all_ticket_methods' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Contact Us' })).toBeVisible();
   // back leaves it for the page below, as after any push
   await page.goBack();
   await expectRoute(page, '/login_screen');

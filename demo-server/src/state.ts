@@ -1,6 +1,6 @@
 /** The demo platform's in-memory data: the seeded accounts, the platform switches and the issued tokens. */
-
 import { type DemoRewards, seedRewards } from './seeds/rewards';
+import { seedSupport, type DemoSupport } from './seeds/support';
 
 /** The code that the demo accepts for every e-mail and SMS verification; printed by the start script. */
 export const DEMO_VERIFICATION_CODE = '123456';
@@ -234,6 +234,7 @@ export interface DemoState {
   nextTransactionId: number;
   /** badges, referrals and referral bonuses */
   rewards: DemoRewards;
+  support: DemoSupport;
 }
 
 /** Formats a time the way the platform does: ISO 8601 in UTC with microseconds. */
@@ -505,6 +506,7 @@ export function createSeedState(): DemoState {
     transactions,
     nextTransactionId: transactions.length + 1,
     rewards: seedRewards(),
+    support: seedSupport(),
   };
 }
 

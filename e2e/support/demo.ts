@@ -58,8 +58,14 @@ export async function currentRoute(page: Page): Promise<string> {
   return decodeURIComponent(new URL(page.url()).hash.replace(/^#/, ''));
 }
 
+/**
+ * The route is the current one and its page is on screen. The address changes at once, but
+ * the page below stays shown until the new page's code has arrived: a tap made in between
+ * would land on the page below.
+ */
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => currentRoute(page)).toBe(name);
+  await expect(page.locator(`.route-page[data-route="${name}"]`).last()).toBeVisible();
 }
 
 /**

@@ -44,6 +44,14 @@ export const fallbackTexts = {
   profileComplete: { requestFailed: 'Request failed' },
   /** the dynamic form's placeholder and messages too */
   kyc: { selectOne: 'Select one', success: 'Success', requestFailed: 'Request failed' },
+  /** a ticket's conversation; "app" begins the name of a downloaded file */
+  ticketDetails: {
+    somethingWentWrong: 'Error',
+    replyTicketEmpty: 'Reply cannot be empty',
+    requestSuccess: 'Request successful',
+    requestFailed: 'Request failed',
+    appName: 'app',
+  },
 } as const satisfies Record<string, Partial<AppLocalizations>>;
 
 export type FallbackFeature = keyof typeof fallbackTexts;

@@ -11,6 +11,7 @@ import { pushRoutes } from './push';
 import { registerRoutes } from './register';
 import { rewardRoutes } from './rewards';
 import { socialRoutes } from './social';
+import { supportRoutes } from './support';
 import { twoFactorRoutes } from './two_factor';
 import { userRoutes } from './user';
 import { verificationRoutes } from './verification';
@@ -37,4 +38,5 @@ export const routeModules: readonly RouteModule[] = [
   walletRoutes,
   accountRoutes,
   rewardRoutes,
+  supportRoutes,
 ];

@@ -28,6 +28,7 @@ const plugins = vi.hoisted(() => {
       requestPermissions: vi.fn(async () => ({ publicStorage: 'granted' })),
       writeFile: vi.fn(async () => ({ uri: 'file:///Documents/a.pdf' })),
     },
+    fileOpener: { open: vi.fn(async () => {}) },
     keyboard: { addListener: vi.fn(handle) },
     inAppBrowser: {
       addListener: vi.fn(handle),
@@ -69,8 +70,9 @@ vi.mock('@capacitor/clipboard', () => ({ Clipboard: plugins.clipboard }));
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: plugins.filePicker }));
 vi.mock('@capacitor/filesystem', () => ({
   Filesystem: plugins.filesystem,
-  Directory: { Documents: 'DOCUMENTS', Cache: 'CACHE' },
+  Directory: { Documents: 'DOCUMENTS', Cache: 'CACHE', External: 'EXTERNAL' },
 }));
+vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: plugins.fileOpener }));
 vi.mock('@capacitor/keyboard', () => ({ Keyboard: plugins.keyboard }));
 vi.mock('@capgo/inappbrowser', () => ({
   InAppBrowser: plugins.inAppBrowser,
@@ -163,6 +165,14 @@ const nativeChecks: Record<string, (os: Os) => Promise<void>> = {
       kind: 'file',
     });
     expect(saved).toEqual({ isSuccess: true, path: 'file:///Documents/a.pdf' });
+  },
+  fileOpener: async () => {
+    expect(await platform.fileOpener.open({ path: 'file:///files/a.pdf', mimeType: 'application/pdf' })).toBe(
+      true,
+    );
+    expect(plugins.fileOpener.open).toHaveBeenCalledWith(
+      expect.objectContaining({ filePath: 'file:///files/a.pdf', contentType: 'application/pdf' }),
+    );
   },
   keyboard: async () => {
     platform.keyboard.subscribe(() => {});

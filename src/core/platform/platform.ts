@@ -6,6 +6,8 @@ import type { AppClipboard } from './clipboard/clipboard';
 import { webClipboard } from './clipboard/clipboard_web';
 import type { FilePicker } from './file_picker/file_picker';
 import { webFilePicker } from './file_picker/file_picker_web';
+import type { FileOpener } from './file_opener/file_opener';
+import { webFileOpener } from './file_opener/file_opener_web';
 import type { FileSaver } from './files/file_saver';
 import { webFileSaver } from './files/file_saver_web';
 import type { GoogleSignInService } from './google_sign_in/google_sign_in';
@@ -48,6 +50,8 @@ export interface Platform {
   readonly clipboard: AppClipboard;
   readonly filePicker: FilePicker;
   readonly fileSaver: FileSaver;
+  /** opens a saved file with the device's app for its type */
+  readonly fileOpener: FileOpener;
   readonly keyboard: KeyboardInsets;
   readonly oauthWebView: OAuthWebView;
   readonly googleSignIn: GoogleSignInService;
@@ -77,6 +81,7 @@ const webMakers: FacilityMakers = {
   clipboard: () => webClipboard(),
   filePicker: () => webFilePicker(),
   fileSaver: () => webFileSaver(),
+  fileOpener: () => webFileOpener,
   keyboard: () => webKeyboard(),
   oauthWebView: () => webOAuthWebView(),
   // only the journeys' build looks for a scripted Google; other builds drop this branch
@@ -134,6 +139,9 @@ export const platform: Platform = {
   },
   get fileSaver() {
     return facility('fileSaver');
+  },
+  get fileOpener() {
+    return facility('fileOpener');
   },
   get keyboard() {
     return facility('keyboard');

@@ -1,5 +1,6 @@
 import { nativeBackButton } from './back_button/back_button_native';
 import { nativeClipboard } from './clipboard/clipboard_native';
+import { nativeFileOpener } from './file_opener/file_opener_native';
 import { nativeFilePicker } from './file_picker/file_picker_native';
 import { nativeFileSaver } from './files/file_saver_native';
 import { nativeGoogleSignIn } from './google_sign_in/google_sign_in_native';
@@ -26,6 +27,7 @@ export function nativeMakers(os: 'android' | 'ios'): FacilityMakers {
     clipboard: () => nativeClipboard,
     filePicker: () => nativeFilePicker,
     fileSaver: () => nativeFileSaver,
+    fileOpener: () => nativeFileOpener,
     keyboard: () => nativeKeyboard(),
     oauthWebView: () => nativeOAuthWebView(),
     googleSignIn: () => nativeGoogleSignIn(),

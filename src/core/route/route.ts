@@ -192,6 +192,13 @@ export const routes: RoutePage[] = [
     () => import('../../views/screens/referral/referral_bonus_logs_screen'),
   ),
   page(RouteHelper.myReferralScreen, () => import('../../views/screens/referral/my_referral_screen')),
+  page(RouteHelper.allTicketScreen, () => import('../../views/screens/support/all_ticket_screen')),
+  page(RouteHelper.newTicketScreen, () => import('../../views/screens/support/new_ticket_screen')),
+  page(RouteHelper.ticketDetailsScreen, () => import('../../views/screens/support/ticket_details_screen')),
+  page(
+    RouteHelper.allTicketMethodsScreen,
+    () => import('../../views/screens/support/support_ticket_methods_list'),
+  ),
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r]));

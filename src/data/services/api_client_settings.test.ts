@@ -12,11 +12,20 @@ async function clientWith(generalSetting: unknown, extra: Record<string, string>
 
 describe('readers of the stored settings and preferences', () => {
   test.each([
-    { gs: { cur_text: 'USD', cur_sym: '$', secure_password: '0', google_login: '0', linkedin_login: '1' }, text: 'USD', sym: '$', strong: false, social: true },
+    {
+      gs: { cur_text: 'USD', cur_sym: '$', secure_password: '0', google_login: '0', linkedin_login: '1' },
+      text: 'USD',
+      sym: '$',
+      strong: false,
+      social: true,
+    },
     { gs: { google_login: '1' }, text: '', sym: '', strong: true, social: true },
     { gs: {}, text: '', sym: '', strong: true, social: false },
   ])('settings $gs', async ({ gs, text, sym, strong, social }) => {
-    const c = await clientWith({ status: 'success', data: { general_setting: gs, social_login_redirect: 'https://r.test' } });
+    const c = await clientWith({
+      status: 'success',
+      data: { general_setting: gs, social_login_redirect: 'https://r.test' },
+    });
     expect(c.getCurrencyOrUsername()).toBe(text);
     expect(c.getCurrencyOrUsername({ isSymbol: true })).toBe(sym);
     expect(c.getPasswordStrengthStatus()).toBe(strong);

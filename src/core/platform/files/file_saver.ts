@@ -14,6 +14,13 @@ export interface SaveFileRequest {
   quality?: number;
   /** what to answer when the user refuses storage access (the caller's language) */
   deniedMessage?: string;
+  /**
+   * Where a 'file' goes on the phones: `documents` (the default) the shared Documents folder,
+   * `app` the app's own folder (on Android its external files folder, which needs no storage
+   * permission; iOS has no external storage, so there the app's Documents folder). The web
+   * always hands the file to the browser's download.
+   */
+  folder?: 'documents' | 'app';
 }
 
 export interface SaveFileResult {

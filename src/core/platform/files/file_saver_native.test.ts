@@ -4,13 +4,20 @@ const fs = vi.hoisted(() => ({
   permission: 'granted' as string,
   afterRequest: 'granted' as string,
   writes: [] as { path: string; data: string; directory: string }[],
+  asked: 0,
+  writeError: undefined as Error | undefined,
 }));
 vi.mock('@capacitor/filesystem', () => ({
-  Directory: { Documents: 'DOCUMENTS' },
+  Directory: { Documents: 'DOCUMENTS', External: 'EXTERNAL' },
   Filesystem: {
-    checkPermissions: () => Promise.resolve({ publicStorage: fs.permission }),
+    checkPermissions: () => {
+      fs.asked++;
+      return Promise.resolve({ publicStorage: fs.permission });
+    },
     requestPermissions: () => Promise.resolve({ publicStorage: fs.afterRequest }),
     writeFile: (o: { path: string; data: string; directory: string }) => {
+      // as the Android plugin rejects when the external storage is not mounted
+      if (fs.writeError) return Promise.reject(fs.writeError);
       fs.writes.push(o);
       return Promise.resolve({ uri: `file:///documents/${o.path}` });
     },
@@ -46,6 +53,8 @@ beforeEach(() => {
   fs.writes.length = 0;
   fs.permission = 'granted';
   fs.afterRequest = 'granted';
+  fs.asked = 0;
+  fs.writeError = undefined;
 });
 
 test('writes the very bytes it was given into Documents', async () => {
@@ -92,5 +101,40 @@ test.each([
   });
   expect(result.isSuccess).toBe(true);
   expect(fs.writes).toHaveLength(0);
-  expect(media.saved).toEqual([{ path: 'data:image/png;base64,iVBORw==', albumIdentifier: album, fileName: 'passport' }]);
+  expect(media.saved).toEqual([
+    { path: 'data:image/png;base64,iVBORw==', albumIdentifier: album, fileName: 'passport' },
+  ]);
+});
+
+test.each([
+  ['android', 'EXTERNAL'],
+  ['ios', 'DOCUMENTS'],
+])(
+  "on %s a file for the app's own folder goes to %s, without a storage question",
+  async (platform, directory) => {
+    media.platform = platform;
+    fs.permission = 'denied';
+    const result = await nativeFileSaver.save({
+      bytes: new Uint8Array([37, 80, 68, 70]),
+      fileName: 'Brantov_2026-03-05 14:07:09.042.pdf',
+      kind: 'file',
+      folder: 'app',
+    });
+    expect(result.isSuccess).toBe(true);
+    expect(fs.asked).toBe(0);
+    expect(fs.writes.map((w) => [w.path, w.directory])).toEqual([
+      ['Brantov_2026-03-05 14:07:09.042.pdf', directory],
+    ]);
+  },
+);
+
+test('a folder that cannot be written answers a failure with the reason', async () => {
+  fs.writeError = new Error('Unable to access external storage');
+  const result = await nativeFileSaver.save({
+    bytes: new Uint8Array([1]),
+    fileName: 'a.pdf',
+    kind: 'file',
+    folder: 'app',
+  });
+  expect(result).toEqual({ isSuccess: false, errorMessage: 'Unable to access external storage' });
 });

@@ -42,11 +42,27 @@ async function saveImage(request: SaveFileRequest): Promise<SaveFileResult> {
   return { isSuccess: true, path: saved.filePath };
 }
 
+/** The app's own folder: Android's external files folder, the Documents folder on iOS. */
+function appFolder(): Directory {
+  return Capacitor.getPlatform() === 'android' ? Directory.External : Directory.Documents;
+}
+
+/** Writes the bytes under the file's name, replacing a file of that name. */
+async function writeInto(directory: Directory, request: SaveFileRequest): Promise<SaveFileResult> {
+  const written = await Filesystem.writeFile({
+    path: request.fileName,
+    data: bytesToBase64(request.bytes),
+    directory,
+    recursive: true,
+  });
+  return { isSuccess: true, path: written.uri };
+}
+
 /**
  * Android and iOS: pictures go to the gallery, every other file is written byte for byte,
  * under its own name and extension, through @capacitor/filesystem into the Documents folder
  * (Android's public Documents folder, the app's Documents folder on iOS, shown in the Files
- * app). Nothing is re-encoded.
+ * app), or into the app's own folder when asked. Nothing is re-encoded.
  *
  * Android 10 and older need the storage permission for that folder; it is asked for once
  * and a refusal answers with the caller's `deniedMessage`.
@@ -55,6 +71,7 @@ export const nativeFileSaver = {
   async save(request: SaveFileRequest): Promise<SaveFileResult> {
     try {
       if (request.kind === 'image') return await saveImage(request);
+      if (request.folder === 'app') return await writeInto(appFolder(), request);
       let status = await Filesystem.checkPermissions();
       if (status.publicStorage === 'prompt' || status.publicStorage === 'prompt-with-rationale') {
         status = await Filesystem.requestPermissions();
@@ -62,13 +79,7 @@ export const nativeFileSaver = {
       if (status.publicStorage === 'denied') {
         return { isSuccess: false, errorMessage: request.deniedMessage };
       }
-      const written = await Filesystem.writeFile({
-        path: request.fileName,
-        data: bytesToBase64(request.bytes),
-        directory: Directory.Documents,
-        recursive: true,
-      });
-      return { isSuccess: true, path: written.uri };
+      return await writeInto(Directory.Documents, request);
     } catch (e) {
       return { isSuccess: false, errorMessage: messageOf(e) };
     }

@@ -126,6 +126,19 @@ test('a "null" next page (counted as one) asks the following page, which adds no
   expect(list.pageCount).toBe(2);
 });
 
+test('a next page asked for without an announcement follows the last page, once a load has landed', async () => {
+  const { list } = await controllerFor({ rows: '5', end: 'null' });
+  await list.loadNext({ unannounced: true });
+  expect(await asked()).toEqual([]);
+  await list.load();
+  expect(list.hasNext).toBe(false);
+  await list.loadNext();
+  await list.loadNext({ unannounced: true });
+  expect((await asked()).map((q) => q.page)).toEqual(['1', '2']);
+  expect(list.rows).toHaveLength(5);
+  expect(list.pageCount).toBe(2);
+});
+
 test('a list may start at another page number', async () => {
   const { list } = await controllerFor({ rows: '45' }, { firstPage: 2 });
   await list.load();

@@ -149,9 +149,13 @@ export class PagedList<Row, Query = undefined, Answer extends PagedAnswer = Page
     return this.restart('refresh', this.current);
   }
 
-  /** The next page, when one is announced and no load runs; otherwise nothing. */
-  async loadNext(): Promise<void> {
-    if (this.running !== undefined || !this.started || !this.hasNext) return;
+  /**
+   * The next page, when one is announced and no load runs; otherwise nothing. `unannounced`
+   * asks for the page after the last one landed even when the last page named none (a list
+   * whose server may have moved rows on since).
+   */
+  async loadNext({ unannounced = false }: { unannounced?: boolean } = {}): Promise<void> {
+    if (this.running !== undefined || !this.started || (!this.hasNext && !unannounced)) return;
     this.running = 'next';
     this.options.onChange();
     await this.fetch(this.generation, this.firstPage + this.landed.length);

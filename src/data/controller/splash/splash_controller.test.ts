@@ -32,8 +32,16 @@ const pages = (n: { pages: { name: string }[] }) => n.pages.map((p) => p.name);
 
 describe('splash', () => {
   test.each<{ name: string; prefs: Record<string, string>; after: string[] }>([
-    { name: 'first opening, even when remembered', prefs: { 'remember me': 'true' }, after: ['/splash_screen', '/onboard_screen'] },
-    { name: 'remembered sign-in', prefs: { app_opening_status: 'true', 'remember me': 'true' }, after: ['/bottom_nav'] },
+    {
+      name: 'first opening, even when remembered',
+      prefs: { 'remember me': 'true' },
+      after: ['/splash_screen', '/onboard_screen'],
+    },
+    {
+      name: 'remembered sign-in',
+      prefs: { app_opening_status: 'true', 'remember me': 'true' },
+      after: ['/bottom_nav'],
+    },
   ])('$name', async ({ prefs, after }) => {
     const { c, navigator, preferences } = await splash(prefs);
     await c.gotoNext();
@@ -58,11 +66,22 @@ describe('splash', () => {
 
   test.each([
     { name: 'no network', answer: { path: 'api/general-setting', drop: true }, text: 'Something went wrong' },
-    { name: 'a server error', answer: { path: 'api/general-setting', status: 500 }, text: 'Something went wrong' },
-    { name: 'an unreadable answer', answer: { path: 'api/general-setting', body: '<html>' }, text: 'Something went wrong' },
+    {
+      name: 'a server error',
+      answer: { path: 'api/general-setting', status: 500 },
+      text: 'Something went wrong',
+    },
+    {
+      name: 'an unreadable answer',
+      answer: { path: 'api/general-setting', body: '<html>' },
+      text: 'Something went wrong',
+    },
     {
       name: 'status "error" with two errors',
-      answer: { path: 'api/general-setting', json: { status: 'error', message: { error: ['First', 'Second'] } } },
+      answer: {
+        path: 'api/general-setting',
+        json: { status: 'error', message: { error: ['First', 'Second'] } },
+      },
       text: 'First\nSecond',
     },
     {
@@ -116,7 +135,11 @@ describe('a device token seen at start-up', () => {
 
   test('a valid sign-in gets it uploaded once the shell has opened', async () => {
     const token = issueToken(demo.state, 1);
-    const { c, routes } = await startWith({ 'remember me': 'true', access_token: token, access_type: 'Bearer' });
+    const { c, routes } = await startWith({
+      'remember me': 'true',
+      access_token: token,
+      access_type: 'Bearer',
+    });
     await c.gotoNext();
     await expect.poll(async () => (await demo.uploads()).length).toBe(1);
     const [upload] = await demo.uploads();
