@@ -1,7 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests, script } from './support/demo';
+import { expectRoute, openApp, receivedRequests, script, expectAccessible } from './support/demo';
 
 /** The app's sentence around a field name of the server, which keeps its own direction in it. */
 const required = (name: string) => `\u2068${name}\u2069 is required`;
@@ -42,13 +41,6 @@ async function openKycPage(
 async function scriptKycRemark(request: APIRequestContext): Promise<void> {
   const settings = (await (await request.get('api/general-setting')).json()) as Record<string, unknown>;
   await script(request, { path: 'api/general-setting', json: { ...settings, remark: 'kyc_verification' } });
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
 }
 
 /** Keys of a multipart body as sent, in order, with the headers of each file part. */

@@ -1,15 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests } from './support/demo';
+import { expectRoute, openApp, receivedRequests, expectAccessible, openSignedIn } from './support/demo';
 
 const password = 'Demo@1234';
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
 
 /** Signs in on the login page and waits for the dashboard's figures. */
 async function signIn(page: Page, username = 'demo'): Promise<void> {
@@ -20,26 +12,6 @@ async function signIn(page: Page, username = 'demo'): Promise<void> {
   await page.getByRole('button', { name: 'Login' }).click();
   await expectRoute(page, '/bottom_nav');
   await expect(page.getByRole('button', { name: /Deposit Wallet/ })).toBeVisible();
-}
-
-/** Opens the app with a remembered login of `username`, so the splash goes straight to the shell. */
-async function openSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  username: string,
-  preferences: Record<string, string> = {},
-): Promise<string> {
-  const login = await request.post('api/login', { form: { username, password } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  await openApp(page, {
-    app_opening_status: 'true',
-    access_token: token,
-    access_type: 'Bearer',
-    'remember me': 'true',
-    ...preferences,
-  });
-  await expectRoute(page, '/bottom_nav');
-  return token;
 }
 
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });

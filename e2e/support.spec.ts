@@ -1,39 +1,18 @@
 import { readFile } from 'node:fs/promises';
-import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { expectRoute, openApp, openRoute, receivedRequests } from './support/demo';
+import { expect, test, type Page } from './support/fixtures';
+import {
+  expectRoute,
+  openRoute,
+  receivedRequests,
+  expectAccessible,
+  openSignedIn,
+} from './support/demo';
 
 const pdfBytes = Buffer.from('%PDF-1.4\n% ticket journey statement\n%%EOF\n');
 const pngBytes = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-/** Opens the app with the demo user's remembered login; answers the token. */
-async function openSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  preferences: Record<string, string> = {},
-) {
-  const login = await request.post('api/login', { form: { username: 'demo', password: 'Demo@1234' } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  await openApp(page, {
-    app_opening_status: 'true',
-    access_token: token,
-    access_type: 'Bearer',
-    'remember me': 'true',
-    ...preferences,
-  });
-  await expectRoute(page, '/bottom_nav');
-  return token;
-}
 
 /** Keys of a multipart body as sent, in order, with the file name of each file part. */
 function multipartParts(body: string) {
@@ -148,7 +127,7 @@ test('the list asks for its next page at its end', async ({ page, request }) => 
 });
 
 test('the support channels in Arabic: the default one opens the ticket list', async ({ page, request }) => {
-  await openSignedIn(page, request, { language_code: 'ar', country_code: 'SA' });
+  await openSignedIn(page, request, 'demo', { language_code: 'ar', country_code: 'SA' });
   await openRoute(page, '/all_ticket_methods');
   await expect(page.getByRole('heading', { name: 'تواصل معنا' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Live Chat' })).toBeVisible();

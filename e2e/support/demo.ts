@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** What a test may script for the next answer(s) of one endpoint of the demo server. */
@@ -81,4 +82,38 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
     },
     [name, args] as const,
   );
+}
+
+/** The demo password of every seeded user. */
+export const demoPassword = 'Demo@1234';
+
+/**
+ * Opens the app with a remembered login of `username` (signed in on the server first), so the
+ * splash goes straight to the main shell; answers the access token.
+ */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  username = 'demo',
+  preferences: Record<string, string> = {},
+): Promise<string> {
+  const login = await request.post('api/login', { form: { username, password: demoPassword } });
+  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  await openApp(page, {
+    app_opening_status: 'true',
+    access_token: token,
+    access_type: 'Bearer',
+    'remember me': 'true',
+    ...preferences,
+  });
+  await expectRoute(page, '/bottom_nav');
+  return token;
+}
+
+/** No accessibility violation on the page as shown (contrast aside: the themes fix the colours). */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }

@@ -355,6 +355,25 @@ export interface AppLocalizations {
   /** the LinkedIn button's name for screen readers */
   readonly signInWithLinkedIn: string;
 
+  // FAQ and privacy policy: the texts built into the app, looked up by their keys
+  readonly faqQuestion1: string;
+  readonly faqAnswer1: string;
+  readonly faqQuestion2: string;
+  readonly faqAnswer2: string;
+  readonly faqQuestion3: string;
+  readonly faqAnswer3: string;
+  readonly faqQuestion4: string;
+  readonly faqAnswer4: string;
+  readonly faqQuestion5: string;
+  readonly faqAnswer5: string;
+  readonly policyTermsOfService: string;
+  /** paragraphs one blank line apart; a list item is a paragraph that begins with "• " */
+  readonly policyTermsOfServiceDesc: string;
+  readonly policyCookiePolicy: string;
+  readonly policyCookiePolicyDesc: string;
+  readonly policyUsagePolicy: string;
+  readonly policyUsagePolicyDesc: string;
+
   // achievements and referrals
   /** before the currency symbol and a badge's earning amount (the same in both languages) */
   readonly mainEarning: string;

@@ -338,6 +338,67 @@ export const AppLocalizationsEn: AppLocalizations = {
   pickerNoTimeSelected: 'No time selected',
   signInWithGoogle: 'Sign in with Google',
   signInWithLinkedIn: 'Sign in with LinkedIn',
+
+  // FAQ and privacy policy: the texts built into the app
+
+  faqQuestion1: 'What is Cryptocurrency?',
+  faqAnswer1:
+    'Cryptocurrency is decentralized digital money, based on blockchain technology. You may be familiar with the most popular versions, Bitcoin and Ethereum, but there are more than 5,000 different cryptocurrencies in circulation.',
+  faqQuestion2: 'What is crypto currency mining?',
+  faqAnswer2:
+    'In a nutshell, cryptocurrency mining is a term that refers to the process of gathering cryptocurrency as a reward for work that you complete.',
+  faqQuestion3: 'How does cryptocurrency work?',
+  faqAnswer3:
+    'Cryptocurrencies run on a distributed public ledger called blockchain, a record of all transactions updated and held by currency holders.',
+  faqQuestion4: 'Is cryptocurrency safe?',
+  faqAnswer4:
+    "Cryptocurrencies are usually built using blockchain technology. Blockchain describes the way transactions are recorded into blocks and time stamped. It's fairly complex, but the result is a digital ledger that is difficult to tamper with.",
+  faqQuestion5: 'How can I buy cryptocurrency?',
+  faqAnswer5:
+    'You can buy cryptocurrency through exchanges, brokers, or peer-to-peer platforms. Make sure to use reputable platforms and secure your digital wallet.',
+  policyTermsOfService: 'Terms of Service',
+  policyTermsOfServiceDesc: paragraphs(
+    'We claim all authority to dismiss, end, or handicap any help with or without cause per administrator discretion. The points below say what our support covers and what the service may never carry.',
+    '• Configuration requests: we help set up your account and plans, but not your devices, networks or outside tools.',
+    '• Software requests: installing, changing or repairing third-party software is outside our support.',
+    '• Emergency support: urgent issues go through the support ticket desk in the order they arrive.',
+    '• Backups: keep your own copies of wallet addresses, keys and records; we cannot restore what you did not save.',
+    '• Content that breaks copyrights, trademarks or other rights of others is not allowed.',
+    '• Content that is fraudulent, misleading or meant to trick other users is not allowed.',
+    '• Malware, phishing pages, spam and code written to harm systems are not allowed.',
+    '• Content that promotes violence, hatred or harassment is not allowed.',
+    '• Adult or obscene material, or anything harmful to minors, is not allowed.',
+    '• Any activity against the laws that apply to you or to us is not allowed.',
+  ),
+  policyCookiePolicy: 'Cookie Policy',
+  policyCookiePolicyDesc: paragraphs(
+    'Terms & Conditions for Users',
+    'Before getting to this site, you are consenting to be limited by these site Terms and Conditions of Use, every single appropriate law, and guidelines. If you do not accept any part of them, please stop using the service.',
+    'Support',
+    'Our team answers questions about accounts, plans, deposits and withdrawals through the support ticket desk, usually within one working day.',
+    'Ownership',
+    'All texts, graphics, logos and software of this service belong to its operator or licensors. You may not copy, sell or reuse them without written consent.',
+    'Warranty',
+    'The service is provided as it is. Mining returns follow market prices and network conditions, so no profit or fixed result is promised.',
+    'Unauthorized or Illegal Usage',
+    'You may not use the service for money laundering, fraud or any unlawful purpose. Accounts involved in such activity are suspended and may be reported.',
+  ),
+  policyUsagePolicy: 'Usage Policy',
+  policyUsagePolicyDesc: paragraphs(
+    "We endeavor to make our clients happy with the item they've bought from us. Please read the cases below carefully before you ask for your money back.",
+    'Refund Is Not Possible When:',
+    '• The mining plan has already started to produce returns for your account.',
+    '• More than seven days have passed since the date of the purchase.',
+    "• Any part of the plan's returns has already been moved to your wallet.",
+    '• The plan was bought during a promotion or paid with a bonus balance.',
+    '• The account was found to break our terms of service.',
+    '• The only reason given concerns changes in coin or market prices.',
+    '• The payment was made through a method that does not allow a reversal.',
+    'A mining plan is a digital product: it is delivered the moment it starts running, so it cannot be sent back the way physical goods can. Our team reviews each request, and a refund may still be given, in full or in part, when:',
+    '• The same order was charged twice by mistake.',
+    '• An error on our side kept the plan from starting at all.',
+    '• We withdrew the plan before it began to run for you.',
+  ),
   // achievements and referrals
   mainEarning: 'Main Earning : ',
   badgeUnlocked: 'Unlocked',
@@ -348,3 +409,8 @@ export const AppLocalizationsEn: AppLocalizations = {
   badgesLoadFailed: 'Something went wrong',
   unexpectedError: 'Unexpected error occurred',
 };
+
+/** A long text of paragraphs, one blank line apart. */
+function paragraphs(...texts: string[]): string {
+  return texts.join('\n\n');
+}

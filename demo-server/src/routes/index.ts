@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { accountRoutes } from './account';
 import { authRoutes } from './auth';
+import { changePasswordRoutes } from './change_password';
 import { dashboardRoutes } from './dashboard';
 import { demoPagedRoutes } from './demo_paged';
 import { generalRoutes } from './general';
@@ -39,4 +40,5 @@ export const routeModules: readonly RouteModule[] = [
   accountRoutes,
   rewardRoutes,
   supportRoutes,
+  changePasswordRoutes,
 ];

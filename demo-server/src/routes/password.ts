@@ -10,7 +10,7 @@ export const CODE_ACCEPTED = 'You can change your password now';
 export const PASSWORD_CHANGED = 'Password changed successfully';
 
 /** Whether the platform asks for strong passwords (its "secure_password" switch). */
-function strongPasswords(state: DemoState): boolean {
+export function strongPasswords(state: DemoState): boolean {
   const v = state.generalSetting.secure_password;
   return v === null || String(v) !== '0';
 }

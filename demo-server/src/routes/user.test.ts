@@ -64,3 +64,29 @@ test('names are required', async () => {
   });
   expect(server.state.users[0]?.firstname).toBe('Demo');
 });
+
+test('user-info answers the fields that the last profile edit stored', async () => {
+  const headers = bearer();
+  const form = new FormData();
+  for (const [k, v] of Object.entries({
+    firstname: 'Ada',
+    lastname: 'Lovelace',
+    address: '12 St James',
+    state: 'Greater London',
+    zip: 'N1 9GU',
+    city: 'London',
+  }))
+    form.append(k, v);
+  await fetch(`${server.url}api/profile-setting`, { method: 'POST', headers, body: form });
+  const r = await fetch(`${server.url}api/user-info`, { headers });
+  const body = (await r.json()) as { data: { user: Record<string, unknown> } };
+  expect(body.data.user).toMatchObject({
+    firstname: 'Ada',
+    lastname: 'Lovelace',
+    address: '12 St James',
+    state: 'Greater London',
+    zip: 'N1 9GU',
+    city: 'London',
+    username: 'demo',
+  });
+});

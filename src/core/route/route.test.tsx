@@ -77,6 +77,18 @@ describe('route table', () => {
     );
   });
 
+  test('the profile, password, FAQ and privacy pages are built', () => {
+    expect(routes.map((r) => r.name)).toEqual(
+      expect.arrayContaining([
+        '/profile_screen',
+        '/edit_profile_screen',
+        '/change_password_screen',
+        '/faq-screen',
+        '/privacy_policy_screen',
+      ]),
+    );
+  });
+
   test.each(allRoutes.filter((name) => findRoute(name) && name !== '/splash_screen'))(
     '%s opens its own page with its arguments',
     async (name) => {

@@ -199,6 +199,14 @@ export const routes: RoutePage[] = [
     RouteHelper.allTicketMethodsScreen,
     () => import('../../views/screens/support/support_ticket_methods_list'),
   ),
+  page(RouteHelper.profileScreen, () => import('../../views/screens/profile/profile_screen')),
+  page(RouteHelper.editProfileScreen, () => import('../../views/screens/profile/edit_profile_screen')),
+  page(
+    RouteHelper.changePasswordScreen,
+    () => import('../../views/screens/change_password/change_password_screen'),
+  ),
+  page(RouteHelper.faqScreen, () => import('../../views/screens/faq/faq_screen')),
+  page(RouteHelper.privacyScreen, () => import('../../views/screens/privacy_policy/privacy_policy_screen')),
 ];
 
 const byName = new Map(routes.map((r) => [r.name, r]));

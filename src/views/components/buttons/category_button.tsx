@@ -10,6 +10,8 @@ export interface CategoryButtonProps {
   horizontalPadding?: number;
   verticalPadding?: number;
   fontSize?: number;
+  /** for a chip of a row where one is chosen: tells screen readers whether it is */
+  selected?: boolean;
 }
 
 /** A small chip used as a tab; a tap anywhere on it runs `press`. */
@@ -21,10 +23,12 @@ export function CategoryButton({
   horizontalPadding = 8,
   verticalPadding = 7,
   fontSize = 12,
+  selected,
 }: CategoryButtonProps) {
   return (
     <ButtonBase
       onClick={press}
+      aria-pressed={selected}
       sx={{
         backgroundColor: color,
         color: textColor,

@@ -5,6 +5,8 @@ export interface ExpandedSectionProps {
   child: ReactNode;
   /** the parent's choice; the section never changes it */
   expand: boolean;
+  /** for the control that opens it (`aria-controls`) */
+  id?: string;
 }
 
 const duration = 800;
@@ -15,9 +17,10 @@ const fastOutSlowIn = 'cubic-bezier(0.4, 0, 0.2, 1)';
  * to the bottom edge, so opening reveals it from its lower part upwards. A CSS transition
  * (rather than MUI's Collapse, which jumps to the end before turning) lets a change midway
  * turn the animation around from the height it has reached. Every new section starts
- * closed and opens after its first frame.
+ * closed and opens after its first frame. Once told to close, its content is out of reach of
+ * the keyboard and of screen readers at once, while it still shrinks on screen.
  */
-export function ExpandedSection({ child, expand }: ExpandedSectionProps) {
+export function ExpandedSection({ child, expand, id }: ExpandedSectionProps) {
   const contentRef = useRef<HTMLDivElement>(null);
   const [contentHeight, setContentHeight] = useState(0);
   const [started, setStarted] = useState(false);
@@ -41,8 +44,10 @@ export function ExpandedSection({ child, expand }: ExpandedSectionProps) {
   const open = started && expand;
   return (
     <Box
+      id={id}
       data-expanded={open || undefined}
       inert={!expand}
+      aria-hidden={!expand || undefined}
       sx={{
         height: open ? `${contentHeight}px` : 0,
         overflow: 'hidden',
