@@ -1,15 +1,18 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests, script } from './support/demo';
+import {
+  demoPassword,
+  expectAccessible,
+  expectRoute,
+  openApp,
+  openSignedIn,
+  receivedRequests,
+  script,
+} from './support/demo';
 
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-/** Signs the demo user in on the login page, so the device holds the name and e-mail the gate stores. */
+/**
+ * Signs the demo user in on the login page: the achievements' header shows the name and e-mail
+ * that the sign-in stores on the device.
+ */
 async function signIn(page: Page, arabic = false): Promise<void> {
   await openApp(page, {
     app_opening_status: 'true',
@@ -17,7 +20,7 @@ async function signIn(page: Page, arabic = false): Promise<void> {
   });
   await expectRoute(page, '/login_screen');
   await page.getByLabel(arabic ? 'اسم المستخدم' : 'Username').fill('demo');
-  await page.getByLabel(arabic ? 'كلمة المرور' : 'Password', { exact: true }).fill('Demo@1234');
+  await page.getByLabel(arabic ? 'كلمة المرور' : 'Password', { exact: true }).fill(demoPassword);
   await page.getByRole('button', { name: arabic ? 'دخول' : 'Login', exact: true }).click();
   await expectRoute(page, '/bottom_nav');
 }
@@ -119,7 +122,7 @@ test('the header collapses to its toolbar, floats back out, snaps and stretches'
 });
 
 test('the bonus log page by page, then the referred users', async ({ page, request }) => {
-  await signIn(page);
+  await openSignedIn(page, request);
   await openFromMenu(page, 'Menu', 'Referrals');
   await expectRoute(page, '/referral_bonus_log_screen');
   const list = page.getByRole('region', { name: 'Referral Bonus Logs' });
@@ -157,7 +160,7 @@ test('a page of the log that fails is asked for again at the next scroll to the 
   page,
   request,
 }) => {
-  await signIn(page);
+  await openSignedIn(page, request);
   await openFromMenu(page, 'Menu', 'Referrals');
   const list = page.getByRole('region', { name: 'Referral Bonus Logs' });
   await expect(list.getByRole('article').first()).toBeVisible();
