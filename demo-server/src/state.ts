@@ -1,5 +1,6 @@
 /** The demo platform's in-memory data: the seeded accounts, the platform switches and the issued tokens. */
 import { type DemoRewards, seedRewards } from './seeds/rewards';
+import { seedWithdraw, withWithdrawFunds, type WithdrawState } from './seeds/withdraw';
 import { seedSupport, type DemoSupport } from './seeds/support';
 
 /** The code that the demo accepts for every e-mail and SMS verification; printed by the start script. */
@@ -234,6 +235,7 @@ export interface DemoState {
   nextTransactionId: number;
   /** badges, referrals and referral bonuses */
   rewards: DemoRewards;
+  withdraw: WithdrawState;
   support: DemoSupport;
 }
 
@@ -502,10 +504,11 @@ export function createSeedState(): DemoState {
     nextUserId: DEMO_USERS.length + 1,
     miners: seedMiners(),
     coinBalances: seedCoinBalances(),
-    funds: seedFunds(),
+    funds: withWithdrawFunds(seedFunds()),
     transactions,
     nextTransactionId: transactions.length + 1,
     rewards: seedRewards(),
+    withdraw: seedWithdraw(),
     support: seedSupport(),
   };
 }

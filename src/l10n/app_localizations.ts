@@ -354,6 +354,12 @@ export interface AppLocalizations {
   readonly signInWithGoogle: string;
   /** the LinkedIn button's name for screen readers */
   readonly signInWithLinkedIn: string;
+  // withdrawals and transactions
+  readonly any: string;
+  readonly trxType: string;
+  readonly enterTransactionNo: string;
+  /** the transaction list's filter button, read by screen readers */
+  readonly filter: string;
 
   // FAQ and privacy policy: the texts built into the app, looked up by their keys
   readonly faqQuestion1: string;

@@ -334,6 +334,11 @@ export const AppLocalizationsAr: AppLocalizations = {
   pickerNoTimeSelected: 'لم يتم تحديد وقت',
   signInWithGoogle: 'تسجيل الدخول عبر Google',
   signInWithLinkedIn: 'تسجيل الدخول عبر LinkedIn',
+  // withdrawals and transactions
+  any: 'أي',
+  trxType: 'نوع TRX',
+  enterTransactionNo: 'أدخل رقم المعاملة.',
+  filter: 'تصفية',
 
   // FAQ and privacy policy: the texts built into the app
 

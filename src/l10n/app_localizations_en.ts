@@ -338,6 +338,11 @@ export const AppLocalizationsEn: AppLocalizations = {
   pickerNoTimeSelected: 'No time selected',
   signInWithGoogle: 'Sign in with Google',
   signInWithLinkedIn: 'Sign in with LinkedIn',
+  // withdrawals and transactions
+  any: 'Any',
+  trxType: 'Trx type',
+  enterTransactionNo: 'Enter transaction no.',
+  filter: 'Filter',
 
   // FAQ and privacy policy: the texts built into the app
 

@@ -44,6 +44,14 @@ export const fallbackTexts = {
   profileComplete: { requestFailed: 'Request failed' },
   /** the dynamic form's placeholder and messages too */
   kyc: { selectOne: 'Select one', success: 'Success', requestFailed: 'Request failed' },
+  /** the withdraw request and its confirmation (the form's placeholder too) */
+  withdraw: {
+    enterAmount: 'Please enter amount',
+    selectPaymentMethod: 'Please select a payment method',
+    requestFailed: 'Request failed',
+    requestSuccess: 'Request successful',
+    selectOne: 'Select one',
+  },
   /** a ticket's conversation; "app" begins the name of a downloaded file */
   ticketDetails: {
     somethingWentWrong: 'Error',

@@ -12,11 +12,13 @@ import { pushRoutes } from './push';
 import { registerRoutes } from './register';
 import { rewardRoutes } from './rewards';
 import { socialRoutes } from './social';
+import { transactionRoutes } from './transactions';
 import { supportRoutes } from './support';
 import { twoFactorRoutes } from './two_factor';
 import { userRoutes } from './user';
 import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallets';
+import { withdrawRoutes } from './withdraw';
 
 /** Registers one group of endpoints. */
 export type RouteModule = (router: Router) => void;
@@ -39,6 +41,8 @@ export const routeModules: readonly RouteModule[] = [
   walletRoutes,
   accountRoutes,
   rewardRoutes,
+  withdrawRoutes,
+  transactionRoutes,
   supportRoutes,
   changePasswordRoutes,
 ];

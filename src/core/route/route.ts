@@ -192,6 +192,16 @@ export const routes: RoutePage[] = [
     () => import('../../views/screens/referral/referral_bonus_logs_screen'),
   ),
   page(RouteHelper.myReferralScreen, () => import('../../views/screens/referral/my_referral_screen')),
+  page(RouteHelper.addWithdrawMethodScreen, () => import('../../views/screens/withdraw/add_withdraw_screen')),
+  page(
+    RouteHelper.withdrawConfirmScreenScreen,
+    () => import('../../views/screens/withdraw/withdraw_confirm_screen'),
+  ),
+  page(RouteHelper.withdrawScreen, () => import('../../views/screens/withdraw/withdraw_history_screen')),
+  page(
+    RouteHelper.transactionHistoryScreen,
+    () => import('../../views/screens/transaction/transaction_screen'),
+  ),
   page(RouteHelper.allTicketScreen, () => import('../../views/screens/support/all_ticket_screen')),
   page(RouteHelper.newTicketScreen, () => import('../../views/screens/support/new_ticket_screen')),
   page(RouteHelper.ticketDetailsScreen, () => import('../../views/screens/support/ticket_details_screen')),
