@@ -34,7 +34,7 @@ async function openFromMenu(page: Page, menu: string, entry: string): Promise<vo
 const pagesAsked = async (request: APIRequestContext) =>
   (await receivedRequests(request))
     .filter((r) => r.path === 'api/referral/log')
-    .map((r) => (r.query as unknown as Record<string, string>).page);
+    .map((r) => r.query.page);
 
 const card = (page: Page, name: string) =>
   page.getByRole('article').filter({ has: page.getByRole('heading', { name }) });
