@@ -4,9 +4,9 @@ import { expectAccessible, expectRoute, openSignedIn, receivedRequests } from '.
 const tab = (page: Page, name: string) => page.getByRole('navigation').getByRole('button', { name });
 const sent = async (request: APIRequestContext, path: string) =>
   (await receivedRequests(request)).filter((r) => r.path === path);
-/** The page number each request to a list asked for (the server logs the query's fields). */
+/** The page number each request to a list asked for. */
 const pagesAsked = async (request: APIRequestContext, path: string) =>
-  (await sent(request, path)).map((r) => (r.query as unknown as Record<string, string>).page);
+  (await sent(request, path)).map((r) => r.query.page);
 const card = (page: Page, name: string) => page.getByRole('article', { name });
 
 /** From the mining tracks tab to the plans, and the purchase sheet of one plan. */

@@ -4,7 +4,7 @@ import { expectAccessible, expectRoute, openSignedIn, receivedRequests } from '.
 /** The query of the last page the server was asked for. */
 async function lastQuery(request: APIRequestContext): Promise<string> {
   const asked = (await receivedRequests(request)).filter((r) => r.path === 'api/transactions');
-  return new URLSearchParams(asked.at(-1)?.query as unknown as Record<string, string>).toString();
+  return new URLSearchParams(asked.at(-1)?.query).toString();
 }
 
 const rows = (page: Page) => page.getByRole('region', { name: 'Transactions' }).locator('[data-index]');
@@ -83,7 +83,7 @@ test('the log pages at its end; in Arabic the filter panel stays accessible', as
   await page.mouse.wheel(0, 2000);
   await expect(list.locator('[data-index]')).toHaveCount(4);
   const asked = (await receivedRequests(request)).filter((r) => r.path === 'api/transactions');
-  expect(asked.map((r) => (r.query as unknown as Record<string, string>).page)).toEqual(['1', '2']);
+  expect(asked.map((r) => r.query.page)).toEqual(['1', '2']);
 
   await page.getByRole('button', { name: 'تصفية' }).click();
   await expect(page.getByRole('button', { name: /^نوع المحفظة/ })).toBeVisible();

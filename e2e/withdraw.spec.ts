@@ -167,7 +167,7 @@ test('the history: pages at the end, a search by number, the details sheet; clos
   const pages = async () =>
     (await receivedRequests(request))
       .filter((r) => r.path === 'api/withdraw/history')
-      .map((r) => new URLSearchParams(r.query as unknown as Record<string, string>).toString());
+      .map((r) => new URLSearchParams(r.query).toString());
   expect(await pages()).toEqual(['page=1&search=', 'page=2&search=']);
 
   await page.getByRole('button', { name: 'Search' }).click();

@@ -1,5 +1,6 @@
 /** The demo platform's in-memory data: the seeded accounts, the platform switches and the issued tokens. */
 import { seedPlans, type PlanState } from './seeds/plans';
+import { type DemoRewards, seedRewards } from './seeds/rewards';
 import { seedWithdraw, withWithdrawFunds, type WithdrawState } from './seeds/withdraw';
 import { seedSupport, type DemoSupport } from './seeds/support';
 
@@ -235,6 +236,8 @@ export interface DemoState {
   nextTransactionId: number;
   /** plans on sale, orders, gateways and payments */
   plans: PlanState;
+  /** badges, referrals and referral bonuses */
+  rewards: DemoRewards;
   withdraw: WithdrawState;
   support: DemoSupport;
 }
@@ -508,6 +511,7 @@ export function createSeedState(): DemoState {
     transactions,
     nextTransactionId: transactions.length + 1,
     plans: seedPlans(),
+    rewards: seedRewards(),
     withdraw: seedWithdraw(),
     support: seedSupport(),
   };

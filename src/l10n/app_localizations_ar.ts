@@ -402,6 +402,15 @@ export const AppLocalizationsAr: AppLocalizations = {
     '• يمنع خطأ من جهتنا بدء الخطة على الإطلاق.',
     '• نسحب الخطة من المنصة قبل أن يبدأ تشغيلها لك.',
   ),
+  // achievements and referrals
+  mainEarning: 'Main Earning : ',
+  badgeUnlocked: 'Unlocked',
+  badgeLocked: 'Locked',
+  benefitNone: 'No',
+  benefitPrevLevel: 'Prev Level',
+  badgeBenefits: 'مزايا {name}',
+  badgesLoadFailed: 'Something went wrong',
+  unexpectedError: 'Unexpected error occurred',
 };
 
 /** A long text of paragraphs, one blank line apart. */

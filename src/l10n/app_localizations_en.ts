@@ -406,6 +406,15 @@ export const AppLocalizationsEn: AppLocalizations = {
     '• An error on our side kept the plan from starting at all.',
     '• We withdrew the plan before it began to run for you.',
   ),
+  // achievements and referrals
+  mainEarning: 'Main Earning : ',
+  badgeUnlocked: 'Unlocked',
+  badgeLocked: 'Locked',
+  benefitNone: 'No',
+  benefitPrevLevel: 'Prev Level',
+  badgeBenefits: 'Benefits of {name}',
+  badgesLoadFailed: 'Something went wrong',
+  unexpectedError: 'Unexpected error occurred',
 };
 
 /** A long text of paragraphs, one blank line apart. */

@@ -14,6 +14,7 @@ import { platformPageRoutes } from './platform_pages';
 import { profileCompleteRoutes } from './profile_complete';
 import { pushRoutes } from './push';
 import { registerRoutes } from './register';
+import { rewardRoutes } from './rewards';
 import { socialRoutes } from './social';
 import { transactionRoutes } from './transactions';
 import { supportRoutes } from './support';
@@ -47,6 +48,7 @@ export const routeModules: readonly RouteModule[] = [
   miningTrackRoutes,
   gatewayRoutes,
   platformPageRoutes,
+  rewardRoutes,
   withdrawRoutes,
   transactionRoutes,
   supportRoutes,

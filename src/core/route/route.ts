@@ -203,6 +203,12 @@ export const routes: RoutePage[] = [
     RouteHelper.orderHistoryScreen,
     () => import('../../views/screens/mining_tracks/order_history_screen'),
   ),
+  page(RouteHelper.achievementScreen, () => import('../../views/screens/achievement/achievement_screen')),
+  page(
+    RouteHelper.referralBonusLogScreen,
+    () => import('../../views/screens/referral/referral_bonus_logs_screen'),
+  ),
+  page(RouteHelper.myReferralScreen, () => import('../../views/screens/referral/my_referral_screen')),
   page(RouteHelper.addWithdrawMethodScreen, () => import('../../views/screens/withdraw/add_withdraw_screen')),
   page(
     RouteHelper.withdrawConfirmScreenScreen,
