@@ -101,7 +101,7 @@ test('a long paged list asks for its next page at the end of a scroll, and again
   const pages = (await receivedRequests(request))
     .filter((r) => r.path === 'api/demo/paged')
     .map((r) => r.query);
-  expect(pages.map((q) => (q as unknown as Record<string, string>).page)).toEqual(['1', '2', '2', '3']);
+  expect(pages.map((q) => q.page)).toEqual(['1', '2', '2', '3']);
 
   // only the rows near the screen are in the document
   expect(await list.locator('[data-index]').count()).toBeLessThan(30);
@@ -118,7 +118,7 @@ test('a paged list shorter than its box fills it by itself; pull-to-refresh star
   const asked = async () =>
     (await receivedRequests(request))
       .filter((r) => r.path === 'api/demo/paged')
-      .map((r) => (r.query as unknown as Record<string, string>).page);
+      .map((r) => r.query.page);
   expect(await asked()).toEqual(['1', '2', '3']);
 
   // a finger pulls the list down from its top

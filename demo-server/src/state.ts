@@ -1,5 +1,8 @@
 /** The demo platform's in-memory data: the seeded accounts, the platform switches and the issued tokens. */
 import { seedDepositState, type DemoDeposits } from './seeds/deposits';
+import { seedPlans, type PlanState } from './seeds/plans';
+import { type DemoRewards, seedRewards } from './seeds/rewards';
+import { seedWithdraw, withWithdrawFunds, type WithdrawState } from './seeds/withdraw';
 import { seedSupport, type DemoSupport } from './seeds/support';
 
 /** The code that the demo accepts for every e-mail and SMS verification; printed by the start script. */
@@ -233,6 +236,11 @@ export interface DemoState {
   transactions: DemoTransaction[];
   nextTransactionId: number;
   deposit: DemoDeposits;
+  /** plans on sale, orders, gateways and payments */
+  plans: PlanState;
+  /** badges, referrals and referral bonuses */
+  rewards: DemoRewards;
+  withdraw: WithdrawState;
   support: DemoSupport;
 }
 
@@ -501,10 +509,13 @@ export function createSeedState(): DemoState {
     nextUserId: DEMO_USERS.length + 1,
     miners: seedMiners(),
     coinBalances: seedCoinBalances(),
-    funds: seedFunds(),
+    funds: withWithdrawFunds(seedFunds()),
     transactions,
     nextTransactionId: transactions.length + 1,
     deposit: seedDepositState(),
+    plans: seedPlans(),
+    rewards: seedRewards(),
+    withdraw: seedWithdraw(),
     support: seedSupport(),
   };
 }

@@ -30,7 +30,7 @@ export async function script(request: APIRequestContext, answer: ScriptedAnswer)
 export interface LoggedRequest {
   method: string;
   path: string;
-  query: string;
+  query: Record<string, string>;
   headers: Record<string, string>;
   body: string;
 }

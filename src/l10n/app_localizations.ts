@@ -354,10 +354,19 @@ export interface AppLocalizations {
   readonly signInWithGoogle: string;
   /** the LinkedIn button's name for screen readers */
   readonly signInWithLinkedIn: string;
+  // withdrawals and transactions
+  readonly any: string;
+  readonly trxType: string;
+  readonly enterTransactionNo: string;
+  /** the transaction list's filter button, read by screen readers */
+  readonly filter: string;
 
   // Deposits
   /** the deposit instructions' sentence under the chosen network */
   readonly sendAmountToWalletInstruction: string;
+  // Mining plans and plan payment
+  /** the payment web page while the gateway's page is open in a browser window of its own */
+  readonly paymentPageInWindow: string;
   // FAQ and privacy policy: the texts built into the app, looked up by their keys
   readonly faqQuestion1: string;
   readonly faqAnswer1: string;
@@ -376,4 +385,22 @@ export interface AppLocalizations {
   readonly policyCookiePolicyDesc: string;
   readonly policyUsagePolicy: string;
   readonly policyUsagePolicyDesc: string;
+
+  // achievements and referrals
+  /** before the currency symbol and a badge's earning amount (the same in both languages) */
+  readonly mainEarning: string;
+  /** the chip of a badge the user holds (the same in both languages) */
+  readonly badgeUnlocked: string;
+  /** the chip of a badge still to earn (the same in both languages) */
+  readonly badgeLocked: string;
+  /** a benefit of "0.00": none (the same in both languages) */
+  readonly benefitNone: string;
+  /** a benefit the badge does not set: the level before it applies (the same in both languages) */
+  readonly benefitPrevLevel: string;
+  /** the name of a badge card's toggle; {name} is the badge's name */
+  readonly badgeBenefits: string;
+  /** the badges were refused without a message (the same in both languages) */
+  readonly badgesLoadFailed: string;
+  /** the badges' answer could not be read (the same in both languages) */
+  readonly unexpectedError: string;
 }

@@ -337,7 +337,14 @@ export const AppLocalizationsAr: AppLocalizations = {
   // Deposits
   sendAmountToWalletInstruction:
     'يرجى إرسال المبلغ المطلوب إلى عنوان المحفظة أدناه، ثم الضغط على "لقد قمت بالتحويل".',
+  // withdrawals and transactions
+  any: 'أي',
+  trxType: 'نوع TRX',
+  enterTransactionNo: 'أدخل رقم المعاملة.',
+  filter: 'تصفية',
 
+  // Mining plans and plan payment
+  paymentPageInWindow: 'صفحة الدفع مفتوحة في نافذة أخرى. عد إلى هنا بعد إتمام الدفع.',
   // FAQ and privacy policy: the texts built into the app
 
   faqQuestion1: 'ما هي العملة المشفرة؟',
@@ -398,6 +405,15 @@ export const AppLocalizationsAr: AppLocalizations = {
     '• يمنع خطأ من جهتنا بدء الخطة على الإطلاق.',
     '• نسحب الخطة من المنصة قبل أن يبدأ تشغيلها لك.',
   ),
+  // achievements and referrals
+  mainEarning: 'Main Earning : ',
+  badgeUnlocked: 'Unlocked',
+  badgeLocked: 'Locked',
+  benefitNone: 'No',
+  benefitPrevLevel: 'Prev Level',
+  badgeBenefits: 'مزايا {name}',
+  badgesLoadFailed: 'Something went wrong',
+  unexpectedError: 'Unexpected error occurred',
 };
 
 /** A long text of paragraphs, one blank line apart. */

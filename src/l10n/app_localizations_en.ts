@@ -341,7 +341,14 @@ export const AppLocalizationsEn: AppLocalizations = {
   // Deposits
   sendAmountToWalletInstruction:
     'Please send the desired amount to the wallet address below, then click "I Have Transferred".',
+  // withdrawals and transactions
+  any: 'Any',
+  trxType: 'Trx type',
+  enterTransactionNo: 'Enter transaction no.',
+  filter: 'Filter',
 
+  // Mining plans and plan payment
+  paymentPageInWindow: 'The payment page is open in another window. Come back here once you have paid.',
   // FAQ and privacy policy: the texts built into the app
 
   faqQuestion1: 'What is Cryptocurrency?',
@@ -402,6 +409,15 @@ export const AppLocalizationsEn: AppLocalizations = {
     '• An error on our side kept the plan from starting at all.',
     '• We withdrew the plan before it began to run for you.',
   ),
+  // achievements and referrals
+  mainEarning: 'Main Earning : ',
+  badgeUnlocked: 'Unlocked',
+  badgeLocked: 'Locked',
+  benefitNone: 'No',
+  benefitPrevLevel: 'Prev Level',
+  badgeBenefits: 'Benefits of {name}',
+  badgesLoadFailed: 'Something went wrong',
+  unexpectedError: 'Unexpected error occurred',
 };
 
 /** A long text of paragraphs, one blank line apart. */

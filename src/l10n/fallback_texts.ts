@@ -46,6 +46,14 @@ export const fallbackTexts = {
   kyc: { selectOne: 'Select one', success: 'Success', requestFailed: 'Request failed' },
   /** the status words of the deposit history */
   depositHistory: { success: 'Success', initiated: 'Initiated' },
+  /** the withdraw request and its confirmation (the form's placeholder too) */
+  withdraw: {
+    enterAmount: 'Please enter amount',
+    selectPaymentMethod: 'Please select a payment method',
+    requestFailed: 'Request failed',
+    requestSuccess: 'Request successful',
+    selectOne: 'Select one',
+  },
   /** a ticket's conversation; "app" begins the name of a downloaded file */
   ticketDetails: {
     somethingWentWrong: 'Error',
@@ -53,6 +61,15 @@ export const fallbackTexts = {
     requestSuccess: 'Request successful',
     requestFailed: 'Request failed',
     appName: 'app',
+  },
+  /** the mining plans and their purchase */
+  buyPlan: { somethingWentWrong: 'Something went Wrong', requestSuccess: 'Success', requestFailed: 'Failed' },
+  /** the plan payment's gateway choice and payment */
+  planPayment: {
+    selectOne: 'Select one',
+    pleaseSelectGateway: 'Please select a payment gateway',
+    gateway: 'Something went wrong, please try again',
+    error: 'Response error',
   },
 } as const satisfies Record<string, Partial<AppLocalizations>>;
 

@@ -1,22 +1,15 @@
 import type { ComponentType } from 'react';
 import { RouteHelper } from '../core/route/route';
 import type { AppLocalizations } from '../l10n/l10n';
-import { TabAppBar } from './components/app_bar/tab_app_bar';
-import { useTexts } from './components/localization/use_texts';
 import HomeScreen from './screens/home/home_screen';
 import MenuScreen from './screens/menu/menu_screen';
+import { MiningTracksTabPage } from './screens/mining_tracks/mining_tracks_screen';
 import WalletScreen from './screens/wallet/wallet_screen';
 
 // The main shell's tabs: which page each tab of the bottom bar shows. Like the route table,
 // this names pages of other features, so it lives beside the root view rather than in the
 // shell's own folder (a screen feature imports no other feature's files). It is imported by
 // the shell alone, so the tab pages come with the shell's code.
-
-/** Stands in for the mining tracks until that page is built: its bar and nothing below. */
-function MiningTracksTab() {
-  const t = useTexts();
-  return <TabAppBar title={t.miningTracks} />;
-}
 
 export interface ShellTab {
   icon: string;
@@ -39,7 +32,7 @@ export const shellTabs: readonly ShellTab[] = [
     icon: 'assets/images/mining_tracks.png',
     caption: (t) => t.miningTracks,
     route: RouteHelper.miningTracksScreen,
-    page: MiningTracksTab,
+    page: MiningTracksTabPage,
   },
   {
     icon: 'assets/images/category.png',

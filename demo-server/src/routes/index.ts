@@ -5,18 +5,25 @@ import { changePasswordRoutes } from './change_password';
 import { dashboardRoutes } from './dashboard';
 import { demoPagedRoutes } from './demo_paged';
 import { depositRoutes } from './deposits';
+import { gatewayRoutes } from './gateways';
 import { generalRoutes } from './general';
 import { kycRoutes } from './kyc';
+import { miningTrackRoutes } from './mining_tracks';
 import { passwordRoutes } from './password';
+import { planRoutes } from './plans';
+import { platformPageRoutes } from './platform_pages';
 import { profileCompleteRoutes } from './profile_complete';
 import { pushRoutes } from './push';
 import { registerRoutes } from './register';
+import { rewardRoutes } from './rewards';
 import { socialRoutes } from './social';
+import { transactionRoutes } from './transactions';
 import { supportRoutes } from './support';
 import { twoFactorRoutes } from './two_factor';
 import { userRoutes } from './user';
 import { verificationRoutes } from './verification';
 import { walletRoutes } from './wallets';
+import { withdrawRoutes } from './withdraw';
 
 /** Registers one group of endpoints. */
 export type RouteModule = (router: Router) => void;
@@ -39,6 +46,13 @@ export const routeModules: readonly RouteModule[] = [
   walletRoutes,
   accountRoutes,
   depositRoutes,
+  planRoutes,
+  miningTrackRoutes,
+  gatewayRoutes,
+  platformPageRoutes,
+  rewardRoutes,
+  withdrawRoutes,
+  transactionRoutes,
   supportRoutes,
   changePasswordRoutes,
 ];

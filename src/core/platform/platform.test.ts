@@ -186,6 +186,27 @@ const nativeChecks: Record<string, (os: Os) => Promise<void>> = {
     });
     await vi.waitFor(() => expect(plugins.inAppBrowser.openWebView).toHaveBeenCalled());
   },
+  paymentWebView: async () => {
+    const session = platform.paymentWebView.open(
+      {
+        url: 'https://pay.test/checkout',
+        baseUrl: 'https://api.test/',
+        watched: [],
+        mediaCapture: true,
+        handOffOtherSchemes: true,
+        title: '',
+        debugging: false,
+      },
+      document.createElement('div'),
+      () => {},
+    );
+    expect(session.mode).toBe('overlay');
+    await vi.waitFor(() =>
+      expect(plugins.inAppBrowser.openWebView).toHaveBeenCalledWith(
+        expect.objectContaining({ url: 'https://pay.test/checkout', preventDeeplink: true }),
+      ),
+    );
+  },
   googleSignIn: async () => {
     await platform.googleSignIn.attemptLightweightAuthentication();
     // the native sheet: the bottom sheet with one account picked without asking

@@ -26,6 +26,8 @@ import type { SystemUi } from './system_ui/system_ui';
 import { webSystemUi } from './system_ui/system_ui_web';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import { webUrlLauncher } from './url_launcher/url_launcher_web';
+import type { PaymentWebView } from './web_view/payment_web_view';
+import { webPaymentWebView } from './web_view/payment_web_view_web';
 import type { OAuthWebView } from './web_view/web_view';
 import { webOAuthWebView } from './web_view/web_view_web';
 
@@ -54,6 +56,8 @@ export interface Platform {
   readonly fileOpener: FileOpener;
   readonly keyboard: KeyboardInsets;
   readonly oauthWebView: OAuthWebView;
+  /** payment pages shown until they reach a watched address */
+  readonly paymentWebView: PaymentWebView;
   readonly googleSignIn: GoogleSignInService;
   /** fetched with `import()` on first use, which only happens when push is configured */
   localNotifications(): Promise<LocalNotifications>;
@@ -84,6 +88,7 @@ const webMakers: FacilityMakers = {
   fileOpener: () => webFileOpener,
   keyboard: () => webKeyboard(),
   oauthWebView: () => webOAuthWebView(),
+  paymentWebView: () => webPaymentWebView(webUrlLauncher),
   // only the journeys' build looks for a scripted Google; other builds drop this branch
   googleSignIn: () => (import.meta.env.MODE === 'e2e' ? e2eGoogleSignIn() : undefined) ?? webGoogleSignIn(),
   localNotifications: async () =>
@@ -148,6 +153,9 @@ export const platform: Platform = {
   },
   get oauthWebView() {
     return facility('oauthWebView');
+  },
+  get paymentWebView() {
+    return facility('paymentWebView');
   },
   get googleSignIn() {
     return facility('googleSignIn');

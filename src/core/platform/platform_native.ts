@@ -12,6 +12,7 @@ import { disabledPush } from './push/push_messaging';
 import { nativeSecureStorage } from './secure_storage/secure_storage_native';
 import { nativeSystemUi } from './system_ui/system_ui_native';
 import { nativeUrlLauncher } from './url_launcher/url_launcher_native';
+import { nativePaymentWebView } from './web_view/payment_web_view_native';
 import { nativeOAuthWebView } from './web_view/web_view_native';
 import { isPushConfigured } from '../utils/environment';
 
@@ -30,6 +31,7 @@ export function nativeMakers(os: 'android' | 'ios'): FacilityMakers {
     fileOpener: () => nativeFileOpener,
     keyboard: () => nativeKeyboard(),
     oauthWebView: () => nativeOAuthWebView(),
+    paymentWebView: () => nativePaymentWebView(),
     googleSignIn: () => nativeGoogleSignIn(),
     localNotifications: async () =>
       (await import('./local_notifications/local_notifications_native')).nativeLocalNotifications(os),

@@ -35,6 +35,33 @@ describe('navigator', () => {
     expect(removed).toHaveLength(3);
   });
 
+  test('a replacement with a hand-over ends the old page only once the new one has started', async () => {
+    const n = new AppNavigator();
+    const removed: string[] = [];
+    n.onEntryRemoved((id) => removed.push(id));
+    void n.offAllNamed('/a');
+    const left = n.toNamed('/request');
+    const request = n.topPage?.id ?? '';
+    void n.offNamed('/confirm', { handOver: true });
+    const confirm = n.topPage?.id ?? '';
+    // gone from the stack and answered at once, its registrations still live
+    expect(names(n)).toEqual(['/a', '/confirm']);
+    await expect(left).resolves.toBeUndefined();
+    expect(removed).toEqual([]);
+    n.pageStarted(confirm);
+    expect(removed).toEqual([request]);
+    n.pageStarted(confirm);
+    expect(removed).toEqual([request]);
+
+    // a page that leaves before it started takes the page it replaced with it
+    void n.toNamed('/request');
+    const second = n.topPage?.id ?? '';
+    void n.offNamed('/confirm', { handOver: true });
+    const unstarted = n.topPage?.id ?? '';
+    n.back();
+    expect(removed).toEqual([request, unstarted, second]);
+  });
+
   test('system back closes a dialog first, then follows the page guard, then pops', async () => {
     const n = new AppNavigator();
     const back = new FakeBackButton();

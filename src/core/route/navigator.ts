@@ -32,6 +32,13 @@ export type StackEntry = PageEntry | OverlayEntry;
 
 export interface NavigateOptions {
   arguments?: unknown;
+  /**
+   * For a replacement: the replaced page's registrations end only once the new page has
+   * started (its code is here and it has made its own registrations), so that the new page
+   * finds what the old one registered (the withdrawal confirmation finds the request page's
+   * repository). Otherwise they end at once.
+   */
+  handOver?: boolean;
 }
 
 let nextId = 0;
@@ -42,6 +49,8 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly removeListeners = new Set<(entryId: string) => void>();
   private readonly willPop = new Map<string, () => void>();
+  /** entries replaced with a hand-over, by the id of the page that replaced them */
+  private readonly handedOver = new Map<string, StackEntry[]>();
   private version = 0;
 
   currentRoute = '';
@@ -101,10 +110,16 @@ export class AppNavigator {
       const index = this.entries.lastIndexOf(this.topPage as StackEntry);
       const removed = index >= 0 ? this.entries.slice(index) : this.entries;
       const kept = index >= 0 ? this.entries.slice(0, index) : [];
+      const entry = this.page(name, options, resolve as (r: unknown) => void);
       this.previousRoute = this.currentRoute;
-      this.entries = [...kept, this.page(name, options, resolve as (r: unknown) => void)];
+      this.entries = [...kept, entry];
       this.currentRoute = name;
-      this.dropped(removed);
+      if (options.handOver === true && removed.length > 0) {
+        this.handedOver.set(entry.id, removed);
+        this.dropped(removed, undefined, { endRegistrations: false });
+      } else {
+        this.dropped(removed);
+      }
       this.changed();
     });
   }
@@ -141,6 +156,17 @@ export class AppNavigator {
     this.dropped([entry], result);
     this.changed();
     return true;
+  }
+
+  /**
+   * The page of this entry has started (the navigator's view calls it once the page has been
+   * built): the registrations of the pages it replaced with a hand-over end now.
+   */
+  pageStarted(entryId: string): void {
+    const replaced = this.handedOver.get(entryId);
+    if (!replaced) return;
+    this.handedOver.delete(entryId);
+    this.endRegistrations(replaced);
   }
 
   /** Shows a dialog or bottom sheet above the current page; resolves when it closes. */
@@ -209,11 +235,23 @@ export class AppNavigator {
     return { kind: 'page', id: newId('page'), name, arguments: options.arguments, resolve };
   }
 
-  private dropped(entries: readonly StackEntry[], result?: unknown): void {
+  private dropped(
+    entries: readonly StackEntry[],
+    result?: unknown,
+    { endRegistrations = true }: { endRegistrations?: boolean } = {},
+  ): void {
     for (const e of entries) {
       this.willPop.delete(e.id);
       e.resolve(result);
+    }
+    if (endRegistrations) this.endRegistrations(entries);
+  }
+
+  private endRegistrations(entries: readonly StackEntry[]): void {
+    for (const e of entries) {
       for (const l of [...this.removeListeners]) l(e.id);
+      // a page that leaves before it started hands nothing on: what it was given ends too
+      this.pageStarted(e.id);
     }
   }
 

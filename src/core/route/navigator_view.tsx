@@ -51,6 +51,10 @@ function PageHost({ entry, visible }: { entry: PageEntry; visible: boolean }) {
   useEffect(() => {
     if (!Page) preloadPage(entry.name); // shown when it arrives
   }, [Page, entry.name]);
+  // after the page's own effects: it has registered what it needs from the page it replaced
+  useEffect(() => {
+    if (Page) appNavigator.pageStarted(entry.id);
+  }, [Page, entry.id]);
   return (
     <div
       className="route-page"

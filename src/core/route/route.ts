@@ -196,6 +196,39 @@ export const routes: RoutePage[] = [
   page(RouteHelper.depositHistoryScreen, () => import('../../views/screens/deposit/deposit_history_screen')),
   page(RouteHelper.depositsScreen, () => import('../../views/screens/deposit/deposit_history_screen')),
   page(RouteHelper.newDepositScreenScreen, () => import('../../views/screens/deposit/new_deposit_screen')),
+  page(RouteHelper.buyPlanScreen, () => import('../../views/screens/plan/mining_plan_screen')),
+  page(
+    RouteHelper.planPaymentMethodScreen,
+    () => import('../../views/screens/plan_payment/plan_payment_method_screen'),
+  ),
+  page(
+    RouteHelper.depositWebViewScreen,
+    () => import('../../views/screens/web_view/withdraw_webview_screen'),
+  ),
+  page(
+    RouteHelper.miningTracksScreen,
+    () => import('../../views/screens/mining_tracks/mining_tracks_screen'),
+  ),
+  page(
+    RouteHelper.orderHistoryScreen,
+    () => import('../../views/screens/mining_tracks/order_history_screen'),
+  ),
+  page(RouteHelper.achievementScreen, () => import('../../views/screens/achievement/achievement_screen')),
+  page(
+    RouteHelper.referralBonusLogScreen,
+    () => import('../../views/screens/referral/referral_bonus_logs_screen'),
+  ),
+  page(RouteHelper.myReferralScreen, () => import('../../views/screens/referral/my_referral_screen')),
+  page(RouteHelper.addWithdrawMethodScreen, () => import('../../views/screens/withdraw/add_withdraw_screen')),
+  page(
+    RouteHelper.withdrawConfirmScreenScreen,
+    () => import('../../views/screens/withdraw/withdraw_confirm_screen'),
+  ),
+  page(RouteHelper.withdrawScreen, () => import('../../views/screens/withdraw/withdraw_history_screen')),
+  page(
+    RouteHelper.transactionHistoryScreen,
+    () => import('../../views/screens/transaction/transaction_screen'),
+  ),
   page(RouteHelper.allTicketScreen, () => import('../../views/screens/support/all_ticket_screen')),
   page(RouteHelper.newTicketScreen, () => import('../../views/screens/support/new_ticket_screen')),
   page(RouteHelper.ticketDetailsScreen, () => import('../../views/screens/support/ticket_details_screen')),

@@ -49,11 +49,17 @@ export interface PagedListOptions<Row, Query, Answer extends PagedAnswer> {
   onFailure?(failure: PageFailure, page: number): void;
   /** A page that landed, before the rebuild (for what the answer carries besides the rows). */
   onPage?(answer: Answer, page: number, query: Query): void;
+  /**
+   * A readable answer whose status is not "success" still hands its block's next-page address
+   * to the list (a list that says so ends its paging on a refused last page); its rows are
+   * dropped and the same page is asked for again as with any failure.
+   */
+  nextLinkOfRefused?: boolean;
 }
 
 type Outcome<Row, Answer> =
   | { kind: 'page'; rows: readonly Row[]; nextPageUrl: string | undefined; answer: Answer }
-  | { kind: 'failed'; failure: PageFailure };
+  | { kind: 'failed'; failure: PageFailure; nextPageUrl?: string };
 
 /**
  * The state and the loads of one paged list, owned by the controller of its page.
@@ -198,6 +204,8 @@ export class PagedList<Row, Query = undefined, Answer extends PagedAnswer = Page
       this.link = outcome.nextPageUrl;
       this.options.onPage?.(outcome.answer, page, query);
     } else if (outcome.kind === 'failed') {
+      if (this.options.nextLinkOfRefused && outcome.failure.kind === 'refused')
+        this.link = outcome.nextPageUrl;
       this.options.onFailure?.(outcome.failure, page);
     }
     this.options.onChange();
@@ -216,7 +224,11 @@ export class PagedList<Row, Query = undefined, Answer extends PagedAnswer = Page
       return { kind: 'failed', failure: { kind: 'unreadable' } };
     }
     if (!isSuccessStatus(answer.status)) {
-      return { kind: 'failed', failure: { kind: 'refused', errors: answer.message?.error } };
+      return {
+        kind: 'failed',
+        failure: { kind: 'refused', errors: answer.message?.error },
+        nextPageUrl: block?.next_page_url,
+      };
     }
     return { kind: 'page', rows: block?.data ?? [], nextPageUrl: block?.next_page_url, answer };
   }

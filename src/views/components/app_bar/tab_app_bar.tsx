@@ -1,10 +1,17 @@
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { AppColors } from '../../../core/theme/app_colors';
 import { robotoFamily } from '../../../core/theme/fonts';
 
-/** The green title bar of the main shell's tabs: a title and no back arrow. */
-export function TabAppBar({ title }: { title: string }) {
+export interface TabAppBarProps {
+  title: string;
+  /** shown at the end of the bar */
+  actions?: ReactNode;
+}
+
+/** The green title bar of the main shell's tabs (and pages shown like them): a title and no back arrow. */
+export function TabAppBar({ title, actions }: TabAppBarProps) {
   return (
     <AppBar
       position="sticky"
@@ -33,6 +40,9 @@ export function TabAppBar({ title }: { title: string }) {
         >
           {title}
         </Box>
+        {actions !== undefined && (
+          <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>
+        )}
       </Box>
     </AppBar>
   );

@@ -1,8 +1,10 @@
 import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import { textStyles } from '../../../core/theme/text_styles';
 import { LabelText } from '../text/label_text';
-import { placeholderSx } from './field_styles';
+import { fieldTextColor, placeholderSx } from './field_styles';
 import { handleKeyboardAction, useFieldInput, type TextHolder } from './text_holder';
 
 export interface CustomAmountTextFieldProps {
@@ -27,10 +29,16 @@ export function CustomAmountTextField({
   const labelId = useId();
   const input = useFieldInput(controller, onChanged);
   const [focused, setFocused] = useState(false);
+  const theme = useTheme();
+  // the fixed dark grey would vanish on a dark page
+  const labelStyle =
+    theme.palette.mode === 'dark'
+      ? { ...textStyles.semiBoldDefault, color: theme.palette.text.primary }
+      : textStyles.semiBoldDefault;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Box id={labelId}>
-        <LabelText text={labelText} />
+        <LabelText text={labelText} textStyle={labelStyle} />
       </Box>
       <Box
         data-focused={focused || undefined}
@@ -58,9 +66,9 @@ export function CustomAmountTextField({
             flex: 5,
             minWidth: 0,
             fontSize: 14,
-            color: '#454545',
+            color: fieldTextColor('#454545'),
             '& .MuiInputBase-input': {
-              caretColor: '#454545',
+              caretColor: fieldTextColor('#454545'),
               ...placeholderSx({ color: '#B6AFAF', opacity: 1, fontSize: 12, lineHeight: 1.452 }),
             },
           }}

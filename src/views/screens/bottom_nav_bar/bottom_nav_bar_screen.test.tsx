@@ -68,7 +68,7 @@ describe('the main shell', () => {
     expect(dashboardLoads()).toBe(1);
   });
 
-  test('the third tab stands in for the mining tracks', async () => {
+  test('the third tab shows the mining tracks', async () => {
     await demo.open('/bottom_nav');
     await untilLoaded();
     await userEvent.setup().click(tab('Mining Tracks'));

@@ -1,0 +1,231 @@
+import { fail, notFound, ok, unauthenticated, type Reply } from '../http';
+import { amountText, newTrx, parseAmount, roundAmount } from '../money';
+import type { Router } from '../router';
+import { isoMicro, type DemoState } from '../state';
+import type { DemoGateway, DemoPayment } from '../seeds/plans';
+import { escapeHtml, htmlPage, redirect } from './platform_pages';
+
+/** The folder of the gateway pictures, under the base URL. */
+export const GATEWAY_IMAGE_PATH = 'assets/images/gateway';
+
+/** Where a paid plan payment returns to: the platform's mining tracks. */
+export const PLAN_PAYMENT_SUCCESS_PATH = 'user/mining-tracks';
+/** Where a cancelled payment returns to: the platform's deposit page. */
+export const PAYMENT_CANCEL_PATH = 'user/deposit';
+
+/**
+ * One gateway currency as the catalogue sends it, read by the plan payment and the gateway
+ * deposit alike: amounts as decimal texts, the gateway itself under "method" with its picture.
+ */
+export function gatewayRecord(g: DemoGateway): Record<string, unknown> {
+  const at = '2025-01-01T00:00:00.000000Z';
+  return {
+    id: g.id,
+    name: g.name,
+    currency: g.currency,
+    symbol: g.symbol,
+    method_code: g.method_code,
+    gateway_alias: g.gateway_alias,
+    min_amount: amountText(g.min_amount),
+    max_amount: amountText(g.max_amount),
+    percent_charge: g.percent_charge.toFixed(2),
+    fixed_charge: amountText(g.fixed_charge),
+    rate: amountText(g.rate),
+    image: g.image,
+    gateway_parameter: '{}',
+    created_at: at,
+    updated_at: at,
+    method: {
+      id: g.id,
+      form_id: 0,
+      code: g.method_code,
+      name: g.method_name,
+      alias: g.gateway_alias,
+      image: g.image,
+      status: 1,
+      gateway_parameters: '{}',
+      crypto: Number(g.crypto),
+      extra: null,
+      description: null,
+      created_at: at,
+      updated_at: at,
+    },
+  };
+}
+
+export interface NewPayment {
+  userId: number;
+  orderId: number;
+  gateway: DemoGateway;
+  amount: number;
+  /** the platform page the gateway returns to once paid */
+  successPath: string;
+}
+
+/** Starts a payment through a gateway; its checkout page is "user/deposit/confirm/<trx>". */
+export function startPayment(state: DemoState, p: NewPayment): DemoPayment {
+  const charge = roundAmount((p.amount * p.gateway.percent_charge) / 100 + p.gateway.fixed_charge);
+  const payment: DemoPayment = {
+    id: state.plans.nextPaymentId,
+    trx: newTrx(),
+    user_id: p.userId,
+    order_id: p.orderId,
+    gateway_id: p.gateway.id,
+    amount: p.amount,
+    charge,
+    rate: p.gateway.rate,
+    final_amount: roundAmount((p.amount + charge) * p.gateway.rate),
+    status: 'initiated',
+    success_path: p.successPath,
+    created_at: isoMicro(new Date()),
+  };
+  state.plans.nextPaymentId += 1;
+  state.plans.payments.push(payment);
+  return payment;
+}
+
+function paymentRecord(p: DemoPayment, g: DemoGateway): Record<string, unknown> {
+  return {
+    order_id: p.order_id,
+    user_id: p.user_id,
+    method_code: g.method_code,
+    method_currency: g.currency,
+    amount: amountText(p.amount),
+    charge: amountText(p.charge),
+    rate: amountText(p.rate),
+    final_amo: amountText(p.final_amount),
+    btc_amo: '0',
+    btc_wallet: '',
+    trx: p.trx,
+    updated_at: p.created_at,
+    created_at: p.created_at,
+    id: p.id,
+  };
+}
+
+/** The demo gateway's checkout: the figures, then Pay (back to the success page) or Cancel. */
+function checkoutPage(state: DemoState, payment: DemoPayment, baseUrl: string): Reply {
+  const gateway = state.plans.gateways.find((g) => g.id === payment.gateway_id);
+  const base = `${baseUrl}/user/deposit/confirm/${encodeURIComponent(payment.trx)}`;
+  const rows: [string, string][] = [
+    ['Gateway', gateway?.name ?? ''],
+    ['Amount', `${amountText(payment.amount)} ${String(state.generalSetting.cur_text ?? '')}`],
+    ['Charge', amountText(payment.charge)],
+    ['You pay', `${amountText(payment.final_amount)} ${gateway?.currency ?? ''}`],
+  ];
+  const list = rows.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('');
+  return htmlPage(
+    'Demo gateway checkout',
+    `<h1>Demo gateway checkout</h1><p>Payment ${escapeHtml(payment.trx)}</p><dl>${list}</dl>` +
+      `<a class="button pay" href="${base}/pay">Pay now</a>` +
+      `<a class="button cancel" href="${base}/cancel">Cancel payment</a>`,
+  );
+}
+
+/** The gateway catalogue, the payment of an order through it, and the demo gateway's pages. */
+export function gatewayRoutes(router: Router): void {
+  router.route(
+    'GET',
+    'api/deposit/methods',
+    (req, { state }) => {
+      if (!req.user) return unauthenticated();
+      return ok(
+        'deposit_methods',
+        { methods: state.plans.gateways.map(gatewayRecord), image_path: GATEWAY_IMAGE_PATH },
+        ['Payment methods'],
+      );
+    },
+    { auth: true },
+  );
+
+  router.route(
+    'POST',
+    'api/deposit/insert',
+    (req, { state, baseUrl, log }): Reply => {
+      const user = req.user;
+      if (!user) return unauthenticated();
+      const orderId = /^\d+$/.test(req.form.order ?? '') ? Number(req.form.order) : NaN;
+      const order = state.plans.orders.find((o) => o.id === orderId && o.user_id === user.id);
+      if (!order) return fail('validation_error', ['The selected order is invalid.']);
+      if (order.status !== '0') return fail('validation_error', ['This order is already paid.']);
+      const gateway = state.plans.gateways.find(
+        (g) => String(g.method_code) === req.form.method_code && g.currency === req.form.currency,
+      );
+      if (!gateway) return fail('validation_error', ['The selected gateway is invalid.']);
+      const amount = parseAmount(req.form.amount);
+      if (amount === undefined) return fail('validation_error', ['The amount field must be a number.']);
+      if (amount < gateway.min_amount || amount > gateway.max_amount)
+        return fail('validation_error', ['Please follow the deposit limit.']);
+      const payment = startPayment(state, {
+        userId: user.id,
+        orderId: order.id,
+        gateway,
+        amount,
+        successPath: PLAN_PAYMENT_SUCCESS_PATH,
+      });
+      log(`Payment started: user #${user.id}, order #${order.id}`);
+      return ok(
+        'deposit_inserted',
+        {
+          payment: paymentRecord(payment, gateway),
+          redirect_url: `${baseUrl}/user/deposit/confirm/${encodeURIComponent(payment.trx)}`,
+        },
+        ['Payment initiated'],
+      );
+    },
+    { auth: true },
+  );
+
+  const findPayment = (state: DemoState, trx: string | undefined) =>
+    state.plans.payments.find((p) => p.trx === trx);
+
+  router.route('GET', 'user/deposit/confirm/:trx', (req, { state, baseUrl }) => {
+    const payment = findPayment(state, req.params.trx);
+    if (!payment) return htmlPage('Not found', '<h1>This payment does not exist.</h1>', 404);
+    return checkoutPage(state, payment, baseUrl);
+  });
+
+  router.route('GET', 'user/deposit/confirm/:trx/pay', (req, { state, baseUrl, log }) => {
+    const payment = findPayment(state, req.params.trx);
+    if (!payment) return htmlPage('Not found', '<h1>This payment does not exist.</h1>', 404);
+    if (payment.status === 'initiated') {
+      payment.status = 'paid';
+      const order = state.plans.orders.find((o) => o.id === payment.order_id);
+      if (order) {
+        order.status = '1';
+        order.updated_at = isoMicro(new Date());
+      }
+      log(`Payment paid: order #${payment.order_id}`);
+    }
+    return redirect(`${baseUrl}/${payment.success_path}`);
+  });
+
+  router.route('GET', 'user/deposit/confirm/:trx/cancel', (req, { state, baseUrl }) => {
+    const payment = findPayment(state, req.params.trx);
+    if (payment?.status === 'initiated') payment.status = 'cancelled';
+    return redirect(`${baseUrl}/${PAYMENT_CANCEL_PATH}`);
+  });
+
+  router.route('GET', `${GATEWAY_IMAGE_PATH}/:file`, (req, { state }) => {
+    const gateway = state.plans.gateways.find((g) => g.image === req.params.file);
+    if (!gateway) return notFound();
+    return gatewayPicture(gateway);
+  });
+}
+
+const GATEWAY_COLOURS = ['#3F51B5', '#008751', '#26A17B', '#C8102E'];
+
+/** A rounded badge with the gateway's currency, standing in for the gateways' logos. */
+function gatewayPicture(g: DemoGateway): Reply {
+  const colour = GATEWAY_COLOURS[(g.id - 1) % GATEWAY_COLOURS.length] ?? '#607D8B';
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="64" viewBox="0 0 96 64">` +
+    `<rect width="96" height="64" rx="10" fill="${colour}"/>` +
+    `<text x="48" y="40" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" ` +
+    `font-size="20" fill="#FFFFFF">${escapeHtml(g.currency)}</text></svg>`;
+  return {
+    status: 200,
+    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+    body: svg,
+  };
+}

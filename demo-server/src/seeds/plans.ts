@@ -1,0 +1,301 @@
+/**
+ * The mining plans on sale, the users' orders (the bought plans, which the mining tracks and
+ * the order history list) and the payment gateways with the payments made through them.
+ */
+
+/** A plan on sale for one coin. */
+export interface DemoPlan {
+  id: number;
+  miner_id: number;
+  title: string;
+  /** in the site currency */
+  price: number;
+  speed: number;
+  speed_unit: number;
+  speed_unit_text: string;
+  description: string | null;
+  /** 1 on sale */
+  status: number;
+  period: number;
+  /** 0 days, 1 months, 2 years */
+  period_unit: number;
+  min_return_per_day: number;
+  max_return_per_day: number;
+  /** percent per day */
+  maintenance_cost: number;
+  features: string[];
+}
+
+/** "0" unpaid, "1" approved, "2" pending, "3" rejected. */
+export type OrderStatus = '0' | '1' | '2' | '3';
+
+/** A bought plan: an order and, once paid, a mining track. */
+export interface DemoOrder {
+  id: number;
+  trx: string;
+  user_id: number;
+  plan_id: number;
+  miner_id: number;
+  amount: number;
+  period: number;
+  period_remain: number;
+  status: OrderStatus;
+  total_earned_amount: number;
+  last_paid: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+/** One currency of a payment gateway, and the gateway itself. */
+export interface DemoGateway {
+  id: number;
+  name: string;
+  currency: string;
+  symbol: string;
+  method_code: number;
+  gateway_alias: string;
+  min_amount: number;
+  max_amount: number;
+  percent_charge: number;
+  fixed_charge: number;
+  rate: number;
+  /** a file under "assets/images/gateway/" */
+  image: string;
+  method_name: string;
+  /** "1" for a crypto gateway */
+  crypto: '0' | '1';
+}
+
+/** A payment started through a gateway for an order. */
+export interface DemoPayment {
+  id: number;
+  trx: string;
+  user_id: number;
+  order_id: number;
+  gateway_id: number;
+  amount: number;
+  charge: number;
+  rate: number;
+  final_amount: number;
+  status: 'initiated' | 'paid' | 'cancelled';
+  /** the platform page the gateway returns to once paid */
+  success_path: string;
+  created_at: string;
+}
+
+export interface PlanState {
+  plans: DemoPlan[];
+  orders: DemoOrder[];
+  nextOrderId: number;
+  gateways: DemoGateway[];
+  payments: DemoPayment[];
+  nextPaymentId: number;
+}
+
+/** Plans of two coins; the third coin (Tether) has none on sale. Figures whose rounding shows. */
+function seedPlanList(): DemoPlan[] {
+  const plan = (
+    p: Omit<DemoPlan, 'status' | 'speed_unit' | 'description'> & { description?: string },
+  ): DemoPlan => ({
+    status: 1,
+    speed_unit: 1,
+    description: null,
+    ...p,
+  });
+  return [
+    plan({
+      id: 1,
+      miner_id: 1,
+      title: 'Bitcoin Starter',
+      price: 249.5,
+      speed: 10,
+      speed_unit_text: 'TH/s',
+      period: 30,
+      period_unit: 0,
+      min_return_per_day: 0.00002,
+      max_return_per_day: 0.00005,
+      maintenance_cost: 5,
+      features: ['Instant activation', 'Daily payouts'],
+    }),
+    plan({
+      id: 2,
+      miner_id: 1,
+      title: 'Bitcoin Pro',
+      price: 99.99999,
+      speed: 50,
+      speed_unit_text: 'TH/s',
+      period: 6,
+      period_unit: 1,
+      min_return_per_day: 0.0001,
+      max_return_per_day: 0.00025,
+      maintenance_cost: 2.5,
+      features: ['Priority support', 'Daily payouts', 'No setup fee'],
+    }),
+    plan({
+      id: 3,
+      miner_id: 1,
+      title: 'Bitcoin Elite',
+      price: 4999.5,
+      speed: 120,
+      speed_unit_text: 'TH/s',
+      period: 1,
+      period_unit: 2,
+      min_return_per_day: 0.0005,
+      max_return_per_day: 0.0012,
+      maintenance_cost: 1.5,
+      features: ['Dedicated hardware', 'Daily payouts'],
+      description: 'A year of our fastest machines.',
+    }),
+    plan({
+      id: 4,
+      miner_id: 2,
+      title: 'Litecoin Basic',
+      price: 75.25,
+      speed: 500,
+      speed_unit_text: 'MH/s',
+      period: 15,
+      period_unit: 0,
+      min_return_per_day: 0.05,
+      max_return_per_day: 0.12,
+      maintenance_cost: 4,
+      features: ['Daily payouts'],
+    }),
+    plan({
+      id: 5,
+      miner_id: 2,
+      title: 'Litecoin Plus',
+      price: 300,
+      speed: 2,
+      speed_unit_text: 'GH/s',
+      period: 3,
+      period_unit: 1,
+      min_return_per_day: 0.2,
+      max_return_per_day: 0.2,
+      maintenance_cost: 3,
+      features: ['Priority support', 'Daily payouts'],
+    }),
+  ];
+}
+
+/** A plan's duration in days. */
+export function planDays(plan: DemoPlan): number {
+  if (plan.period_unit === 1) return plan.period * 30;
+  if (plan.period_unit === 2) return plan.period * 365;
+  return plan.period;
+}
+
+/**
+ * The demo user's orders, oldest first: mostly running tracks, two unpaid (one of them the
+ * newest), one pending and one rejected, so both lists run over more than one page.
+ */
+function seedOrders(plans: readonly DemoPlan[]): DemoOrder[] {
+  const statuses: OrderStatus[] = ['1', '1', '3', '1', '1', '2', '1', '1', '0', '1', '1', '1', '1', '1', '0'];
+  const cycle = [1, 2, 4, 1, 3];
+  return statuses.map((status, i) => {
+    const id = i + 1;
+    const plan = plans.find((p) => p.id === cycle[i % cycle.length]) ?? plans[0];
+    if (!plan) throw new Error('no plans to order');
+    const days = planDays(plan);
+    const paid = status === '1';
+    const day = String(1 + i).padStart(2, '0');
+    const at = `2025-02-${day}T08:15:00.000000Z`;
+    return {
+      id,
+      trx: `ORD${7000 + id}${String.fromCharCode(65 + i)}`,
+      user_id: 1,
+      plan_id: plan.id,
+      miner_id: plan.miner_id,
+      amount: plan.price,
+      period: days,
+      period_remain: paid ? Math.max(0, days - (i + 3)) : days,
+      status,
+      total_earned_amount: paid ? Number((0.000125 * (i + 1)).toFixed(8)) : 0,
+      last_paid: paid ? `2025-03-${day}T00:00:00.000000Z` : null,
+      created_at: at,
+      updated_at: at,
+    };
+  });
+}
+
+/** A card gateway in the site currency, a converting one, a crypto one and the 3.67 example. */
+function seedGateways(): DemoGateway[] {
+  return [
+    {
+      id: 1,
+      name: 'Card Payment - USD',
+      currency: 'USD',
+      symbol: '$',
+      method_code: 101,
+      gateway_alias: 'card_checkout',
+      min_amount: 10,
+      max_amount: 10000,
+      percent_charge: 2,
+      fixed_charge: 1,
+      rate: 1,
+      image: 'card.svg',
+      method_name: 'Card Payment',
+      crypto: '0',
+    },
+    {
+      id: 2,
+      name: 'Naira Transfer - NGN',
+      currency: 'NGN',
+      symbol: '₦',
+      method_code: 102,
+      gateway_alias: 'naira_transfer',
+      min_amount: 5,
+      max_amount: 5000,
+      percent_charge: 1.5,
+      fixed_charge: 0,
+      rate: 3500,
+      image: 'naira.svg',
+      method_name: 'Naira Transfer',
+      crypto: '0',
+    },
+    {
+      id: 3,
+      name: 'Crypto Checkout - USDT',
+      currency: 'USDT',
+      symbol: '₮',
+      method_code: 103,
+      gateway_alias: 'crypto_checkout',
+      min_amount: 20,
+      max_amount: 50000,
+      percent_charge: 0.5,
+      fixed_charge: 0,
+      rate: 1,
+      image: 'crypto.svg',
+      method_name: 'Crypto Checkout',
+      crypto: '1',
+    },
+    {
+      id: 4,
+      name: 'Dirham Wallet - AED',
+      currency: 'AED',
+      symbol: 'AED',
+      method_code: 104,
+      gateway_alias: 'dirham_wallet',
+      min_amount: 1,
+      max_amount: 1000,
+      percent_charge: 1.5,
+      fixed_charge: 0,
+      rate: 3.67,
+      image: 'dirham.svg',
+      method_name: 'Dirham Wallet',
+      crypto: '0',
+    },
+  ];
+}
+
+export function seedPlans(): PlanState {
+  const plans = seedPlanList();
+  const orders = seedOrders(plans);
+  return {
+    plans,
+    orders,
+    nextOrderId: orders.length + 1,
+    gateways: seedGateways(),
+    payments: [],
+    nextPaymentId: 1,
+  };
+}

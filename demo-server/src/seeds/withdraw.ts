@@ -1,0 +1,208 @@
+/**
+ * The withdraw side of the demo platform: the methods it pays out with (one asking for bank
+ * details on a form, one asking for nothing), the users' withdrawals, and the money of the
+ * two-factor account that the withdrawal journey uses.
+ */
+import type { DemoFunds } from '../state';
+
+/** One field of a method's form, as the platform describes it (the KYC form's record). */
+export interface WithdrawFormField {
+  name: string;
+  label: string;
+  is_required: 'required' | 'optional';
+  instruction: string | null;
+  extensions: string;
+  options: string[];
+  type: string;
+}
+
+export interface DemoWithdrawMethod {
+  id: number;
+  name: string;
+  /** a file under the methods' picture folder */
+  image: string;
+  min_limit: number;
+  max_limit: number;
+  delay: string;
+  fixed_charge: number;
+  percent_charge: number;
+  /** units of the method's currency for one unit of the site currency */
+  rate: number;
+  currency: string;
+  description: string;
+  status: number;
+  /** the platform sends an empty list for a method without a form */
+  form: WithdrawFormField[];
+}
+
+/** One answer given on a withdrawal's form, as the history lists it. */
+export interface WithdrawInformation {
+  name: string;
+  type: string;
+  value: string | string[] | null;
+}
+
+/** A file received with a confirmation (its bytes are not kept). */
+export interface ReceivedWithdrawFile {
+  field: string;
+  fileName: string;
+  contentType: string;
+  size: number;
+}
+
+export interface DemoWithdrawal {
+  id: number;
+  user_id: number;
+  method_id: number;
+  amount: number;
+  currency: string;
+  rate: number;
+  charge: number;
+  trx: string;
+  final_amount: number;
+  after_charge: number;
+  /** keyed by the form field's label */
+  withdraw_information: Record<string, WithdrawInformation> | null;
+  /** "0" requested, not yet confirmed; "1" approved; "2" pending; "3" rejected */
+  status: string;
+  admin_feedback: string | null;
+  created_at: string;
+  updated_at: string;
+  /** what the confirmation carried, in the order sent (tests read it) */
+  received?: { fields: [string, string][]; files: ReceivedWithdrawFile[] };
+}
+
+export interface WithdrawState {
+  methods: DemoWithdrawMethod[];
+  withdrawals: DemoWithdrawal[];
+  nextWithdrawalId: number;
+}
+
+const field = (
+  label: string,
+  name: string,
+  type: string,
+  is_required: 'required' | 'optional',
+  extra: Partial<WithdrawFormField> = {},
+): WithdrawFormField => ({
+  name,
+  label,
+  is_required,
+  instruction: null,
+  extensions: '',
+  options: [],
+  type,
+  ...extra,
+});
+
+/** The bank transfer's form: a text, a number, a drop-down, check boxes and an optional document. */
+export const BANK_FORM: readonly WithdrawFormField[] = [
+  field('account_holder', 'Account Holder', 'text', 'required', {
+    instruction: 'The name the bank account is held in',
+  }),
+  field('account_number', 'Account Number', 'number', 'required'),
+  field('bank_name', 'Bank Name', 'select', 'required', {
+    options: ['Sonali Bank', 'BRAC Bank', 'Dutch-Bangla Bank'],
+  }),
+  field('payout_days', 'Payout Days', 'checkbox', 'optional', { options: ['Monday', 'Friday'] }),
+  field('statement', 'Bank Statement', 'file', 'optional', { extensions: 'jpg,png,jpeg,pdf,doc,docx' }),
+];
+
+function seedMethods(): DemoWithdrawMethod[] {
+  return [
+    {
+      id: 1,
+      name: 'Bank Transfer',
+      image: 'bank.svg',
+      min_limit: 10,
+      max_limit: 1000,
+      delay: '2 days',
+      fixed_charge: 5,
+      percent_charge: 2.5,
+      rate: 110,
+      currency: 'BDT',
+      description: 'Paid out to a bank account in Bangladesh',
+      status: 1,
+      form: BANK_FORM.map((f) => ({ ...f, options: [...f.options] })),
+    },
+    {
+      id: 2,
+      name: 'PayPal',
+      image: 'paypal.svg',
+      min_limit: 1,
+      max_limit: 500,
+      delay: '1 day',
+      fixed_charge: 1,
+      percent_charge: 2,
+      rate: 1,
+      currency: 'USD',
+      description: 'Paid out to the PayPal account of your e-mail address',
+      status: 1,
+      form: [],
+    },
+  ];
+}
+
+/** The demo user's earlier withdrawals, one of each status, oldest first. */
+function seedWithdrawals(): DemoWithdrawal[] {
+  const row = (
+    id: number,
+    day: string,
+    method_id: number,
+    amount: number,
+    status: string,
+    trx: string,
+    info: Record<string, WithdrawInformation> | null,
+  ): DemoWithdrawal => {
+    const method = seedMethods().find((m) => m.id === method_id);
+    const rate = method?.rate ?? 1;
+    const charge = (amount * (method?.percent_charge ?? 0)) / 100 + (method?.fixed_charge ?? 0);
+    const at = `2025-01-${day}T08:15:00.000000Z`;
+    return {
+      id,
+      user_id: 1,
+      method_id,
+      amount,
+      currency: method?.currency ?? 'USD',
+      rate,
+      charge,
+      trx,
+      final_amount: (amount - charge) * rate,
+      after_charge: amount - charge,
+      withdraw_information: info,
+      status,
+      admin_feedback: status === '3' ? 'The account number does not match the holder.' : null,
+      created_at: at,
+      updated_at: at,
+    };
+  };
+  const bank = (holder: string, number: string): Record<string, WithdrawInformation> => ({
+    account_holder: { name: 'Account Holder', type: 'text', value: holder },
+    account_number: { name: 'Account Number', type: 'number', value: number },
+    bank_name: { name: 'Bank Name', type: 'select', value: 'BRAC Bank' },
+    payout_days: { name: 'Payout Days', type: 'checkbox', value: null },
+    statement: { name: 'Bank Statement', type: 'file', value: '1736929500statement.pdf' },
+  });
+  return [
+    row(1, '05', 2, 50, '1', 'WD4K7M2X9B1A', null),
+    row(2, '08', 1, 250, '3', 'WD8N3R5T2Y6C', bank('Demo User', '1020304050')),
+    row(3, '12', 1, 100, '2', 'WD2F6H9J4K7D', bank('Demo User', '1020304051')),
+  ];
+}
+
+export function seedWithdraw(): WithdrawState {
+  const withdrawals = seedWithdrawals();
+  return { methods: seedMethods(), withdrawals, nextWithdrawalId: withdrawals.length + 1 };
+}
+
+/** The two-factor account (id 3) holds money in its earning wallet, so it can withdraw. */
+export function withWithdrawFunds(funds: Map<number, DemoFunds>): Map<number, DemoFunds> {
+  funds.set(3, {
+    balance: 0,
+    profit_wallet: 500,
+    total_returned_amount: 500,
+    total_referral_commission: 0,
+    total_earning: 500,
+  });
+  return funds;
+}
