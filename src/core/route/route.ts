@@ -196,6 +196,7 @@ export const routes: RoutePage[] = [
   page(RouteHelper.depositHistoryScreen, () => import('../../views/screens/deposit/deposit_history_screen')),
   page(RouteHelper.depositsScreen, () => import('../../views/screens/deposit/deposit_history_screen')),
   page(RouteHelper.newDepositScreenScreen, () => import('../../views/screens/deposit/new_deposit_screen')),
+  page(RouteHelper.depositWebView, () => import('../../views/screens/deposit/deposit_web_view_screen')),
   page(RouteHelper.buyPlanScreen, () => import('../../views/screens/plan/mining_plan_screen')),
   page(
     RouteHelper.planPaymentMethodScreen,

@@ -90,6 +90,11 @@ function fakePlugin() {
       calls.push(`close ${o?.id ?? 'active'}`);
       return {};
     }),
+    // as both platforms' sources answer: the web view of the id is emptied
+    clearCache: vi.fn(async (o?: { id?: string }) => {
+      calls.push(`clearCache ${o?.id ?? 'all'}`);
+      return {};
+    }),
   };
   const send = (name: string, e: { id?: string; url?: string }) => {
     for (const l of [...(listeners[name] ?? [])]) l(e);
@@ -134,6 +139,21 @@ describe('Android and iOS', () => {
     });
     expect(p.opened[0]?.blockedHosts).toBeUndefined();
     expect(r.events).toEqual([{ type: 'loadStart', url: `${app}/user/deposit/confirm/T1` }]);
+  });
+
+  test("without the page cache the window's cache is emptied once it is there; by default it is left alone", async () => {
+    const p = fakePlugin();
+    nativePaymentWebView(p.browser).open(
+      request({ pageCache: false }),
+      document.createElement('div'),
+      () => {},
+    );
+    await vi.waitFor(() => expect(p.calls).toEqual(['clearCache pay-1']));
+    const q = fakePlugin();
+    nativePaymentWebView(q.browser).open(request(), document.createElement('div'), () => {});
+    await vi.waitFor(() => expect(q.opened).toHaveLength(1));
+    await Promise.resolve();
+    expect(q.calls).toEqual([]);
   });
 
   test('a watched address closes the window first, then reports it once; other pages and ids do not', async () => {

@@ -72,6 +72,12 @@ export interface PaymentPageRequest {
   title: string;
   /** web-content debugging, a deployment setting */
   debugging: boolean;
+  /**
+   * false: nothing the page loads is served from the web view's cache. The in-app browser has
+   * no switch for it, so its cache is emptied as soon as its window is there (Android and
+   * iOS); a browser frame or window keeps the browser's own cache rules.
+   */
+  pageCache?: boolean;
 }
 
 export type PaymentPageEvent =

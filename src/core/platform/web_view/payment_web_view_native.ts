@@ -76,6 +76,11 @@ export function nativePaymentWebView(browser: InAppBrowserPlugin = InAppBrowser)
           isPresentAfterPageLoad: false,
         });
         id = opened.id;
+        if (request.pageCache === false) {
+          void browser.clearCache({ id }).catch((e: unknown) => {
+            debugLog('Payment page cache not cleared: ', e instanceof Error ? e.message : e);
+          });
+        }
         // closed by the app while the window was on its way
         if (ended) void closeWindow();
       };

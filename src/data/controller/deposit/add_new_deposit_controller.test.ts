@@ -1,11 +1,18 @@
 // @vitest-environment node
-import { describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { replacePlatformForTests } from '../../../core/platform/platform';
+import { FakePaymentWebView } from '../../../core/platform/web_view/payment_web_view_fake';
 import { runDemoPlatform, snackBars } from '../../../test/demo_fixture';
 import { storedSettings } from '../../../test/settings_fixture';
 import { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { AddNewDepositController } from './add_new_deposit_controller';
 
 const demo = runDemoPlatform();
+let webView: FakePaymentWebView;
+beforeEach(() => {
+  webView = new FakePaymentWebView();
+  replacePlatformForTests({ paymentWebView: webView });
+});
 
 const gateway = (fields: Record<string, unknown>) => ({
   id: 1,
@@ -152,6 +159,7 @@ describe('the submission', () => {
     await none.submitDeposit();
     const noAmount = await loaded([gateway({})]);
     await noAmount.submitDeposit();
+    expect(webView.reservations).toBe(0);
     expect(snackBars().map((b) => b.text)).toEqual(['Select PaymentMethod', 'Enter amount']);
     expect(await deposits()).toEqual([]);
   });
@@ -176,6 +184,8 @@ describe('the submission', () => {
       ],
     ]);
     expect(c.submitLoading).toBe(false);
+    // the window reserved within the tap is left for the payment page
+    expect([webView.reservations, webView.released]).toEqual([1, 0]);
   });
 
   test('a success without data opens the page with an empty record', async () => {
@@ -205,6 +215,7 @@ describe('the submission', () => {
       '50',
       false,
     ]);
+    expect([webView.reservations, webView.released]).toEqual([1, 1]);
   });
 
   test('taps while a submission runs are ignored: one deposit', async () => {

@@ -1,6 +1,7 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { texts } from '../../../core/helper/texts';
+import { platform } from '../../../core/platform/platform';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { decodeBody } from '../../../core/utils/json_reader';
@@ -132,6 +133,9 @@ export class AddNewDepositController extends Controller {
       CustomSnackBar.error([t.enterAmount]);
       return;
     }
+    // within the tap: a gateway of another origin may need a browser window of its own
+    const reservation = platform.paymentWebView.reserveWindow();
+    let handedOver = false;
     this.submitLoading = true;
     this.update();
     try {
@@ -146,6 +150,7 @@ export class AddNewDepositController extends Controller {
       }
       const model = decodeBody(response.body, depositInsertResponseModelFromJson);
       if ((model.status ?? 'null').toLowerCase() === 'success') {
+        handedOver = true;
         this.showWebView(model.data ?? {});
       } else {
         const errors = model.message?.error;
@@ -155,6 +160,7 @@ export class AddNewDepositController extends Controller {
       // an answer we cannot read: the deposit may or may not exist, so say only that it failed here
       CustomSnackBar.error([t.somethingWentWrong]);
     } finally {
+      if (!handedOver) reservation.release();
       this.submitLoading = false;
       this.update();
     }

@@ -11,7 +11,7 @@ import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { focusRing } from '../../components/buttons/focus_ring';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
-import { MyWebViewWidget } from './widget/my_web_view_widget';
+import { MyWebViewWidget } from '../../components/web_view/my_web_view_widget';
 
 /** The platform pages a plan payment ends on, as whole addresses under the base URL. */
 export function watchedPaymentPages(baseUrl: string) {
@@ -58,6 +58,8 @@ export default function WithdrawWebviewScreen() {
           watched={[...pages.done, ...pages.failed]}
           onWatched={onWatched}
           onClosed={leave}
+          mediaCapture
+          title={t.payNow}
         />
       </Box>
       <Fab

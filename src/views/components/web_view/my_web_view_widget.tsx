@@ -1,16 +1,16 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { platform } from '../../../../core/platform/platform';
+import { platform } from '../../../core/platform/platform';
 import type {
   PaymentPageEvent,
   PaymentPageMode,
   PaymentPageSession,
-} from '../../../../core/platform/web_view/payment_web_view';
-import { AppColors } from '../../../../core/theme/app_colors';
-import { robotoFamily } from '../../../../core/theme/fonts';
-import { Environment } from '../../../../core/utils/environment';
-import { useTexts } from '../../../components/localization/use_texts';
+} from '../../../core/platform/web_view/payment_web_view';
+import { AppColors } from '../../../core/theme/app_colors';
+import { robotoFamily } from '../../../core/theme/fonts';
+import { Environment } from '../../../core/utils/environment';
+import { useTexts } from '../localization/use_texts';
 
 export interface MyWebViewWidgetProps {
   url: string;
@@ -20,15 +20,29 @@ export interface MyWebViewWidgetProps {
   onWatched: (url: string) => void;
   /** the user closed the platform's own window */
   onClosed: () => void;
+  /** camera and microphone for the page's own origin when it asks (the plan payment's page) */
+  mediaCapture?: boolean;
+  /** false: nothing is served from the web view's cache */
+  pageCache?: boolean;
+  /** the web view's title where the platform shows one */
+  title: string;
 }
 
 /**
- * The gateway's page inside the app (the platform's payment web view), with a spinner until
- * its first page has loaded. Camera and microphone go to the page's own origin, asked of the
- * system only when the page asks for them; links of other schemes go to the system's apps
- * where the platform can tell them apart.
+ * A gateway's page inside the app (the platform's payment web view), with a spinner until
+ * its first page has loaded. With `mediaCapture`, camera and microphone go to the page's own
+ * origin, asked of the system only when the page asks for them; links of other schemes go to
+ * the system's apps where the platform can tell them apart.
  */
-export function MyWebViewWidget({ url, watched, onWatched, onClosed }: MyWebViewWidgetProps) {
+export function MyWebViewWidget({
+  url,
+  watched,
+  onWatched,
+  onClosed,
+  mediaCapture = false,
+  pageCache = true,
+  title,
+}: MyWebViewWidgetProps) {
   const t = useTexts();
   const host = useRef<HTMLDivElement>(null);
   const [mode, setMode] = useState<PaymentPageMode | undefined>(undefined);
@@ -57,9 +71,10 @@ export function MyWebViewWidget({ url, watched, onWatched, onClosed }: MyWebView
           url,
           baseUrl: Environment.baseUrl,
           watched,
-          mediaCapture: true,
+          mediaCapture,
+          pageCache,
           handOffOtherSchemes: true,
-          title: t.payNow,
+          title,
           debugging: Environment.webContentDebugging,
         },
         element,

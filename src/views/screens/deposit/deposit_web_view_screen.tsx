@@ -1,0 +1,66 @@
+import Box from '@mui/material/Box';
+import { usePageScope, useRouteArguments } from '../../../core/di_service/page_scope';
+import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { appNavigator } from '../../../core/route/navigator';
+import { RouteHelper } from '../../../core/route/route';
+import { AppColors } from '../../../core/theme/app_colors';
+import { Environment } from '../../../core/utils/environment';
+import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
+import { useTexts } from '../../components/localization/use_texts';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
+import { MyWebViewWidget } from '../../components/web_view/my_web_view_widget';
+
+/** The platform pages a gateway deposit ends on, as whole addresses under the base URL. */
+export function watchedDepositPages(baseUrl: string) {
+  return { done: `${baseUrl}user/deposit/history`, failed: `${baseUrl}user/deposit` };
+}
+
+/** The payment page's address from the created deposit; empty when there is none. */
+export function redirectUrlOf(args: unknown): string {
+  if (typeof args !== 'object' || args === null) return '';
+  const url = (args as { redirect_url?: unknown }).redirect_url;
+  return typeof url === 'string' ? url : '';
+}
+
+/**
+ * The gateway's payment page of a gateway deposit. The platform's deposit history means
+ * paid: the history takes its place with "Request Success"; its deposit page means failed:
+ * the page closes with "Request Failed". Back (also the user's closing of the in-app browser)
+ * leaves it without a message.
+ */
+export default function DepositWebViewScreen() {
+  const t = useTexts();
+  const url = redirectUrlOf(useRouteArguments());
+  const entryId = usePageScope()?.entryId;
+  const pages = watchedDepositPages(Environment.baseUrl);
+
+  const leave = () => {
+    if (entryId !== undefined) appNavigator.remove(entryId);
+    else appNavigator.back();
+  };
+  const onWatched = (address: string) => {
+    if (address === pages.done) {
+      void appNavigator.offNamed(RouteHelper.depositsScreen);
+      CustomSnackBar.success([t.requestSuccess]);
+      return;
+    }
+    leave();
+    CustomSnackBar.error([t.requestFailed]);
+  };
+
+  return (
+    <ScreenFrame height="fixed" bgcolor={AppColors.white}>
+      <CustomAppBar title={t.payNow} isTitleCenter />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <MyWebViewWidget
+          url={url}
+          watched={[pages.done, pages.failed]}
+          onWatched={onWatched}
+          onClosed={leave}
+          pageCache={false}
+          title={t.payNow}
+        />
+      </Box>
+    </ScreenFrame>
+  );
+}
