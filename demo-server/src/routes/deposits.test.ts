@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { issueToken } from '../auth';
 import { runDemoServer } from '../test_support';
 import { COIN_DEPOSIT_SUCCESS } from './deposits';
@@ -104,4 +104,64 @@ test('the search finds transaction numbers holding the text, in any case', async
 test('another user sees only their own deposits', async () => {
   const { body } = await get('api/deposit/history?page=1&search=', 2);
   expect(body.data.deposits.data).toEqual([]);
+});
+
+async function gatewayDeposit(fields: Record<string, string>, userId = 1) {
+  const r = await fetch(`${server.url}api/coin-deposit`, {
+    method: 'POST',
+    headers: auth(userId),
+    body: new URLSearchParams(fields),
+  });
+  return { status: r.status, body: (await r.json()) as Record<string, unknown> };
+}
+
+const page = (path: string) => fetch(`${server.url}${path}`, { redirect: 'manual' });
+
+describe('a gateway deposit', () => {
+  test('form fields start an initiated deposit whose payment page is the demo checkout', async () => {
+    const { body } = await gatewayDeposit({ amount: '100', method_code: '101', currency: 'USD' });
+    const data = body.data as { deposit: Record<string, unknown>; redirect_url: string };
+    expect(body.status).toBe('success');
+    expect(data.deposit).toMatchObject({
+      amount: '100.00000000',
+      charge: '3.00000000',
+      status: 0,
+      success_url: `${server.url}user/deposit/history`,
+      failed_url: `${server.url}user/deposit`,
+    });
+    expect(data.redirect_url).toMatch(new RegExp(`^${server.url}user/deposit/checkout/\\w+$`));
+    const checkout = await page(data.redirect_url.slice(server.url.length));
+    expect(await checkout.text()).toContain('Pay now');
+  });
+
+  test("paying credits the deposit wallet, marks the deposit done and returns to the platform's history", async () => {
+    const { body } = await gatewayDeposit({ amount: '10', method_code: '104', currency: 'AED' });
+    const { redirect_url } = body.data as { redirect_url: string };
+    const before = server.state.funds.get(1)?.balance ?? 0;
+    const paid = await page(`${redirect_url.slice(server.url.length)}/pay`);
+    expect([paid.status, paid.headers.get('location')]).toEqual([302, `${server.url}user/deposit/history`]);
+    expect(server.state.funds.get(1)?.balance).toBe(before + 10);
+    const top = server.state.deposit.deposits.at(-1);
+    expect([top?.status, top?.method_currency, top?.final_amount]).toEqual([1, 'AED', 37.2505]);
+    // paying again changes nothing
+    await page(`${redirect_url.slice(server.url.length)}/pay`);
+    expect(server.state.funds.get(1)?.balance).toBe(before + 10);
+  });
+
+  test("cancelling returns to the platform's deposit page and leaves the deposit initiated", async () => {
+    const { body } = await gatewayDeposit({ amount: '10', method_code: '101', currency: 'USD' });
+    const { redirect_url } = body.data as { redirect_url: string };
+    const cancelled = await page(`${redirect_url.slice(server.url.length)}/cancel`);
+    expect(cancelled.headers.get('location')).toBe(`${server.url}user/deposit`);
+    expect(server.state.deposit.deposits.at(-1)?.status).toBe(0);
+  });
+
+  test.each([
+    [{ amount: '10', method_code: '101', currency: 'EUR' }, 'The selected gateway is invalid.'],
+    [{ amount: 'ten', method_code: '101', currency: 'USD' }, 'The amount field must be a number.'],
+    [{ amount: '5', method_code: '101', currency: 'USD' }, 'Please follow the deposit limit.'],
+  ])('%o is refused: %s', async (fields, error) => {
+    const { body } = await gatewayDeposit(fields);
+    expect(body).toMatchObject({ status: 'error', message: { error: [error] } });
+  });
 });

@@ -1,5 +1,5 @@
-import { isRecord, json, ok, unauthenticated, type Reply } from '../http';
-import { amountText, newTrx, roundAmount } from '../money';
+import { fail, isRecord, json, ok, unauthenticated, type Reply } from '../http';
+import { amountText, fundsOf, logTransaction, newTrx, parseAmount, roundAmount } from '../money';
 import { pageParam, paginate } from '../paginate';
 import type { Router } from '../router';
 import {
@@ -8,9 +8,18 @@ import {
   type DemoDeposit,
   type DemoDepositGateway,
 } from '../seeds/deposits';
+import type { DemoGateway } from '../seeds/plans';
 import { isoMicro, publicUser, type DemoState, type DemoUser } from '../state';
+import { PAYMENT_CANCEL_PATH } from './gateways';
+import { escapeHtml, htmlPage, redirect } from './platform_pages';
 
 export const COIN_DEPOSIT_SUCCESS = 'Deposit request submitted successfully';
+
+/** Where a paid gateway deposit returns to: the platform's deposit history. */
+export const DEPOSIT_SUCCESS_PATH = 'user/deposit/history';
+
+/** The demo gateway's checkout of a deposit: "user/deposit/checkout/<trx>". */
+const CHECKOUT_PATH = 'user/deposit/checkout';
 
 /** The platform's page size (its paginate_number switch); 20 unless a test changed it. */
 function perPage(state: DemoState): number {
@@ -165,6 +174,89 @@ function confirmCoinDeposit(state: DemoState, user: DemoUser, body: unknown): Re
   });
 }
 
+/** The history's record of a catalogue gateway, added the first time a deposit goes through it. */
+function historyGateway(state: DemoState, g: DemoGateway): DemoDepositGateway {
+  const known = state.deposit.gateways.find((h) => h.code === g.method_code && h.currency === g.currency);
+  if (known) return known;
+  const added: DemoDepositGateway = {
+    id: Math.max(0, ...state.deposit.gateways.map((h) => h.id)) + 1,
+    code: g.method_code,
+    name: g.method_name,
+    alias: g.gateway_alias,
+    currency: g.currency,
+    rate: g.rate,
+    percent_charge: g.percent_charge,
+    fixed_charge: g.fixed_charge,
+  };
+  state.deposit.gateways.push(added);
+  return added;
+}
+
+/**
+ * A deposit through a gateway of the catalogue (form fields amount, method_code, currency):
+ * recorded as initiated, its payment page the demo gateway's checkout.
+ */
+function startGatewayDeposit(
+  state: DemoState,
+  user: DemoUser,
+  form: Record<string, string>,
+  baseUrl: string,
+) {
+  const gateway = state.plans.gateways.find(
+    (g) => String(g.method_code) === form.method_code && g.currency === form.currency,
+  );
+  if (!gateway) return fail('validation_error', ['The selected gateway is invalid.']);
+  const amount = parseAmount(form.amount);
+  if (amount === undefined) return fail('validation_error', ['The amount field must be a number.']);
+  if (amount < gateway.min_amount || amount > gateway.max_amount)
+    return fail('validation_error', ['Please follow the deposit limit.']);
+  const charge = roundAmount((amount * gateway.percent_charge) / 100 + gateway.fixed_charge);
+  const deposit = recordDeposit(state, {
+    user_id: user.id,
+    method_code: gateway.method_code,
+    amount,
+    method_currency: gateway.currency,
+    charge,
+    rate: gateway.rate,
+    final_amount: roundAmount((amount + charge) * gateway.rate),
+    tx_hash: null,
+    status: 0,
+    admin_feedback: null,
+    gateway_id: historyGateway(state, gateway).id,
+  });
+  return ok(
+    'deposit_inserted',
+    {
+      deposit: {
+        ...depositRecord(state, deposit),
+        success_url: `${baseUrl}/${DEPOSIT_SUCCESS_PATH}`,
+        failed_url: `${baseUrl}/${PAYMENT_CANCEL_PATH}`,
+      },
+      redirect_url: `${baseUrl}/${CHECKOUT_PATH}/${encodeURIComponent(deposit.trx)}`,
+    },
+    ['Deposit initiated'],
+  );
+}
+
+/** The demo gateway's checkout of a deposit: the figures, then Pay (to the history) or Cancel. */
+function checkoutPage(state: DemoState, d: DemoDeposit, baseUrl: string): Reply {
+  const gateway = state.deposit.gateways.find((g) => g.id === d.gateway_id);
+  const base = `${baseUrl}/${CHECKOUT_PATH}/${encodeURIComponent(d.trx)}`;
+  const rows: [string, string][] = [
+    ['Gateway', gateway?.name ?? ''],
+    ['Amount', `${amountText(d.amount)} ${String(state.generalSetting.cur_text ?? '')}`],
+    ['Charge', amountText(d.charge)],
+    ['You pay', `${amountText(d.final_amount)} ${d.method_currency}`],
+  ];
+  const list = rows.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('');
+  return htmlPage(
+    'Demo gateway deposit',
+    `<h1>Demo gateway deposit</h1><p>Deposit ${escapeHtml(d.trx)}</p><dl>${list}</dl>` +
+      `<a class="button pay" href="${base}/pay">Pay now</a>` +
+      `<a class="button cancel" href="${base}/cancel">Cancel payment</a>`,
+  );
+}
+
 /** The crypto deposit: the operator's wallets and the confirmation; the deposit history. */
 export function depositRoutes(router: Router): void {
   router.route(
@@ -181,15 +273,17 @@ export function depositRoutes(router: Router): void {
   router.route(
     'POST',
     'api/coin-deposit',
-    (req, { state, log }) => {
+    (req, { state, baseUrl, log }) => {
       const user = req.user;
       if (!user) return unauthenticated();
+      // the crypto confirmation sends JSON, the gateway deposit form fields
       if (req.json !== undefined) {
         const reply = confirmCoinDeposit(state, user, req.json);
         if (reply.status === 201) log(`Coin deposit: user #${user.id}`);
         return reply;
       }
-      return refuse('The deposit needs a JSON body.');
+      log(`Gateway deposit: user #${user.id}`);
+      return startGatewayDeposit(state, user, req.form, baseUrl);
     },
     { auth: true },
   );
@@ -209,4 +303,41 @@ export function depositRoutes(router: Router): void {
     },
     { auth: true },
   );
+
+  const findDeposit = (state: DemoState, trx: string | undefined) =>
+    state.deposit.deposits.find((d) => d.trx === trx && d.tx_hash === null);
+  const missing = () => htmlPage('Not found', '<h1>This deposit does not exist.</h1>', 404);
+
+  router.route('GET', `${CHECKOUT_PATH}/:trx`, (req, { state, baseUrl }) => {
+    const deposit = findDeposit(state, req.params.trx);
+    return deposit ? checkoutPage(state, deposit, baseUrl) : missing();
+  });
+
+  router.route('GET', `${CHECKOUT_PATH}/:trx/pay`, (req, { state, baseUrl, log }) => {
+    const deposit = findDeposit(state, req.params.trx);
+    if (!deposit) return missing();
+    if (deposit.status === 0) {
+      deposit.status = 1;
+      deposit.updated_at = isoMicro(new Date());
+      const funds = fundsOf(state, deposit.user_id);
+      funds.balance = roundAmount(funds.balance + deposit.amount);
+      logTransaction(state, {
+        user_id: deposit.user_id,
+        amount: deposit.amount,
+        charge: deposit.charge,
+        post_balance: funds.balance,
+        trx_type: '+',
+        trx: deposit.trx,
+        details: `Deposit via ${state.deposit.gateways.find((g) => g.id === deposit.gateway_id)?.name ?? 'a gateway'}`,
+        remark: 'deposit',
+        currency: String(state.generalSetting.cur_text ?? ''),
+      });
+      log(`Gateway deposit paid: #${deposit.id}`);
+    }
+    return redirect(`${baseUrl}/${DEPOSIT_SUCCESS_PATH}`);
+  });
+
+  router.route('GET', `${CHECKOUT_PATH}/:trx/cancel`, (req, { state, baseUrl }) => {
+    return findDeposit(state, req.params.trx) ? redirect(`${baseUrl}/${PAYMENT_CANCEL_PATH}`) : missing();
+  });
 }

@@ -20,6 +20,11 @@ export interface DemoDepositGateway {
   code: number;
   name: string;
   alias: string;
+  currency: string;
+  /** units of the gateway's currency per unit of the site currency */
+  rate: number;
+  percent_charge: number;
+  fixed_charge: number;
 }
 
 /** 0 initiated (the gateway page was never finished), 1 done, 2 pending, 3 rejected. */
@@ -86,11 +91,22 @@ function seedCoinWallets(): DemoCoinWallet[] {
 }
 
 function seedGateways(): DemoDepositGateway[] {
+  const gateway = (
+    id: number,
+    code: number,
+    name: string,
+    alias: string,
+    currency = 'USD',
+    rate = 1,
+    percent_charge = 0,
+    fixed_charge = 0,
+  ): DemoDepositGateway => ({ id, code, name, alias, currency, rate, percent_charge, fixed_charge });
+  // the automatic ones are gateways of the catalogue (seeds/plans.ts)
   return [
-    { id: 1, code: 101, name: 'PayPal', alias: 'Paypal' },
-    { id: 2, code: 103, name: 'Stripe Hosted', alias: 'StripeHosted' },
-    { id: 3, code: CRYPTO_METHOD_BASE + 1, name: 'BSC (BEP20)', alias: 'bsc_bep20' },
-    { id: 4, code: CRYPTO_METHOD_BASE + 2, name: 'TRON (TRC20)', alias: 'tron_trc20' },
+    gateway(1, 101, 'Card Payment', 'card_checkout', 'USD', 1, 2, 1),
+    gateway(2, 104, 'Dirham Wallet', 'dirham_wallet', 'AED', 3.67, 1.5, 0),
+    gateway(3, CRYPTO_METHOD_BASE + 1, 'BSC (BEP20)', 'bsc_bep20'),
+    gateway(4, CRYPTO_METHOD_BASE + 2, 'TRON (TRC20)', 'tron_trc20'),
   ];
 }
 
@@ -112,8 +128,8 @@ function seedDeposits(): DemoDeposit[] {
     const kind = kinds[i % kinds.length] ?? { gateway: 1, status: 1 };
     const gateway = seedGateways().find((g) => g.id === kind.gateway);
     const amount = 50 + i * 12.5;
-    const charge =
-      gateway && gateway.code >= CRYPTO_METHOD_BASE ? 0 : Math.round((2 + amount * 0.015) * 100) / 100;
+    const charge = gateway ? (amount * gateway.percent_charge) / 100 + gateway.fixed_charge : 0;
+    const rate = gateway?.rate ?? 1;
     const at = new Date(Date.UTC(2025, 0, 1, 9, 30) + i * 36 * 3600 * 1000)
       .toISOString()
       .replace(/\.(\d{3})Z$/, '.$1000Z');
@@ -122,10 +138,10 @@ function seedDeposits(): DemoDeposit[] {
       user_id: 1,
       method_code: gateway?.code ?? 101,
       amount,
-      method_currency: 'USD',
+      method_currency: gateway?.currency ?? 'USD',
       charge,
-      rate: 1,
-      final_amount: amount + charge,
+      rate,
+      final_amount: Math.round((amount + charge) * rate * 1e8) / 1e8,
       trx: trxOf(i),
       tx_hash: null,
       status: kind.status,

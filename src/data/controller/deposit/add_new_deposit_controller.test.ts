@@ -60,6 +60,27 @@ const figures = (c: AddNewDepositController) => ({
 });
 
 describe('the gateways', () => {
+  test("the demo platform's catalogue: the picture folder, each gateway's name, its method's name and picture", async () => {
+    const app = await demo.signedInApp(1, { 'general-setting-key': storedSettings() });
+    void app.navigator.offAllNamed('/deposits_money');
+    const c = new AddNewDepositController(new DepositRepo(app.api));
+    await c.getDepositMethod();
+    expect(c.imagePath).toBe('assets/images/gateway');
+    expect(c.paymentMethodList.map((g) => [g.name, g.method?.name, g.method?.image])).toEqual([
+      ['Card Payment - USD', 'Card Payment', 'card.svg'],
+      ['Naira Transfer - NGN', 'Naira Transfer', 'naira.svg'],
+      ['Crypto Checkout - USDT', 'Crypto Checkout', 'crypto.svg'],
+      ['Dirham Wallet - AED', 'Dirham Wallet', 'dirham.svg'],
+    ]);
+    // a real deposit through the first: its payment page in this page's place
+    c.amountController.text = '100';
+    await c.submitDeposit();
+    const args = app.navigator.topPage?.arguments as { redirect_url?: string };
+    expect(app.navigator.topPage?.name).toBe('/deposit_webView');
+    expect(args.redirect_url).toMatch(/\/user\/deposit\/checkout\/\w+$/);
+    expect(demo.state.deposit.deposits.at(-1)).toMatchObject({ amount: 100, charge: 3, status: 0 });
+  });
+
   test("loaded in the answer's order, the first chosen: its limit with 2 decimals and the currency text", async () => {
     const c = await loaded([gateway({ id: 7, name: 'First' }), gateway({ id: 8, name: 'Second' })]);
     expect([c.isLoading, c.imagePath, c.currencyText]).toEqual([false, 'assets/images/gateway', 'USD']);
