@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import { expectAccessible, expectRoute, openSignedIn, receivedRequests } from './support/demo';
+import { expectAccessible, expectRoute, openRoute, openSignedIn, receivedRequests } from './support/demo';
 
 const historyCards = (page: Page) => page.getByRole('region', { name: 'Deposit' }).getByRole('button');
 
@@ -118,4 +118,69 @@ test('in Arabic the deposit pages lay out right to left and pass the checks', as
   await page.getByRole('button', { name: 'لقد قمت بالتحويل' }).click();
   await expect(page.getByRole('heading', { name: 'تأكيد الإيداع' })).toBeVisible();
   await expectAccessible(page);
+});
+
+test('a gateway deposit: the gateway, the amount and its figures, the payment page, then the history with the deposit paid', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  // no screen leads here: the journey opens it by its name
+  await openRoute(page, '/deposits_money');
+  await expectRoute(page, '/deposits_money');
+  await expect(page.getByRole('button', { name: 'Payment Method: Card Payment' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Amount' }).fill('100');
+  const figures = page.getByRole('group', { name: 'Deposit Charge' });
+  await expect(figures).toContainText('Deposit Limit10.00 - 10000.00 USD');
+  await expect(figures).toContainText('Deposit Charge3.00 USD');
+  await expect(figures).toContainText('Payable103.0 USD');
+  await expect(figures).not.toContainText('Conversion Rate');
+
+  await page.getByRole('button', { name: /^Payment Method:/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Payment Method' });
+  await expect(sheet.getByRole('checkbox', { name: 'Card Payment - USD' })).toBeChecked();
+  await sheet.getByText('Dirham Wallet - AED').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(figures).toContainText('Payable101.5 USD');
+  await expect(figures).toContainText('Conversion Rate1 USD = 3.67 AED');
+  // 101.5 × 3.67 is held as 372.50499…: rounded, not cut, on the exact double
+  await expect(figures).toContainText('in AED372.50');
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expectRoute(page, '/deposit_webView');
+  await expect(page.getByRole('heading', { name: 'Pay Now' })).toBeVisible();
+  const [insert] = (await receivedRequests(request)).filter((r) => r.path === 'api/coin-deposit');
+  expect(insert?.body).toBe('amount=100&method_code=104&currency=AED');
+  // the payment page's address stays in memory, out of the app's address
+  expect(page.url()).not.toContain('checkout');
+
+  const gateway = page.frameLocator('[data-testid="payment-page"] iframe');
+  await expect(gateway.getByRole('heading', { name: 'Demo gateway deposit' })).toBeVisible();
+  await gateway.getByRole('link', { name: 'Pay now' }).click();
+  await expectRoute(page, '/deposits');
+  await expect(page.getByRole('status')).toHaveText('Request Success');
+  const top = historyCards(page).first();
+  await expect(top).toContainText('100.00 USD');
+  await expect(top).toContainText('success');
+
+  // the payment pages did not stay in the history: one back leaves the history
+  await page.goBack();
+  await expectRoute(page, '/bottom_nav');
+});
+
+test('a gateway deposit cancelled on the payment page closes it with "Request Failed"', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openRoute(page, '/deposits_money');
+  await expectRoute(page, '/deposits_money');
+  await page.getByRole('textbox', { name: 'Amount' }).fill('25');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expectRoute(page, '/deposit_webView');
+  const gateway = page.frameLocator('[data-testid="payment-page"] iframe');
+  await gateway.getByRole('link', { name: 'Cancel payment' }).click();
+  await expect(page.getByRole('status')).toHaveText('Request Failed');
+  await expectRoute(page, '/bottom_nav');
 });

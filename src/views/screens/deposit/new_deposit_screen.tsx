@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { AppColors } from '../../../core/theme/app_colors';
+import { textStyles } from '../../../core/theme/text_styles';
 import { parseDecimalText } from '../../../core/utils/my_converter';
 import { AddNewDepositController } from '../../../data/controller/deposit/add_new_deposit_controller';
 import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
@@ -56,7 +57,10 @@ export default function NewDepositScreen() {
             }}
           >
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-              <LabelText text={t.paymentMethod} />
+              <LabelText
+                text={t.paymentMethod}
+                textStyle={{ ...textStyles.semiBoldDefault, color: colors.text }}
+              />
               <ButtonBase
                 aria-haspopup="dialog"
                 aria-label={`${t.paymentMethod}: ${selected?.method?.name ?? ''}`}

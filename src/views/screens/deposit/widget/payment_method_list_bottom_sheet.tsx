@@ -80,7 +80,15 @@ function PaymentMethodList({ controller }: { controller: AddNewDepositController
   const dismiss = useSheetDismiss();
   const selectedId = c.selectedPaymentMethod?.id;
   return (
-    <Box sx={{ height: 'calc(100vh / 1.6)', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+    <Box
+      sx={{
+        // the screen over 1.6, within the kit's sheet, which grows to 9/16 of the screen
+        height: 'min(calc(100vh / 1.6), calc(100vh * 9 / 16 - 24px))',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '10px',
+      }}
+    >
       <BottomSheetHeaderRow />
       <Box component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 600, color: AppColors.textGrey }}>
         {t.paymentMethod}
