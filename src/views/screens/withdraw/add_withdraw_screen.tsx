@@ -14,8 +14,8 @@ import { AddNewWithdrawController } from '../../../data/controller/withdraw/add_
 import type { WithdrawMethod } from '../../../data/model/withdraw/withdraw_method_response_model';
 import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
 import { putApiClient } from '../../../data/services/api_client';
+import { AppBarAction } from '../../components/app_bar/app_bar_action';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
-import { CirclePressButton } from '../../components/buttons/circle_press_button';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { MyImageWidget } from '../../components/image/my_image_widget';
@@ -103,12 +103,9 @@ export default function AddWithdrawScreen() {
       <CustomAppBar
         title={t.withdraw}
         actions={
-          <CirclePressButton
+          <AppBarAction
             label={t.withdrawHistory}
-            height={32}
-            width={32}
-            color={AppColors.white}
-            icon={<HistoryIcon sx={{ fontSize: 18, color: AppColors.primary }} />}
+            icon={HistoryIcon}
             press={() => void appNavigator.toNamed(RouteHelper.withdrawScreen)}
           />
         }
