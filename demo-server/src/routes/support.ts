@@ -4,6 +4,7 @@ import type { UploadedFile } from '../multipart';
 import { pageParam, paginate } from '../paginate';
 import type { DemoRequest, Router } from '../router';
 import type { DemoState, DemoUser } from '../state';
+import { documentContentType, extensionOf } from '../uploads';
 import {
   STAFF,
   supportTime,
@@ -20,20 +21,6 @@ export const TICKET_REPLIED = 'Ticket replied successfully';
 export const TICKET_CLOSED = 'Support ticket closed successfully';
 
 const allowedTypes = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx'];
-
-const contentTypes: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-};
-
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
 
 function ticketRecord(t: DemoTicket) {
   return { ...t };
@@ -78,7 +65,7 @@ function addMessage(support: DemoSupport, ticketId: number, message: string, fil
   for (const file of files) {
     const name = `${Date.now().toString(16)}${randomBytes(5).toString('hex')}.${extensionOf(file.fileName)}`;
     support.files.set(name, {
-      contentType: contentTypes[extensionOf(file.fileName)] ?? 'application/octet-stream',
+      contentType: documentContentType(file.fileName),
       bytes: file.bytes,
     });
     support.attachments.push({
