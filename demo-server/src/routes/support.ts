@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { fail, notFound, ok, text, unauthenticated, type Reply } from '../http';
+import { fail, notFound, ok, text, svgReply, unauthenticated, type Reply } from '../http';
 import type { UploadedFile } from '../multipart';
 import { pageParam, paginate } from '../paginate';
 import type { DemoRequest, Router } from '../router';
@@ -91,11 +91,7 @@ function channelPicture(label: string, colour: string): Reply {
     `<circle cx="600" cy="60" r="140" fill="#FFFFFF" fill-opacity="0.12"/>` +
     `<text x="48" y="170" font-family="Arial, sans-serif" font-weight="700" font-size="56" fill="#FFFFFF">${label}</text>` +
     `</svg>`;
-  return {
-    status: 200,
-    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-    body: svg,
-  };
+  return svgReply(svg);
 }
 
 const channelPictures: Record<string, [string, string]> = {

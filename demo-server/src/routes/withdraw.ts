@@ -1,5 +1,5 @@
 import { formByLabel, readFormAnswers } from '../form';
-import { fail, notFound, ok, unauthenticated, type Reply } from '../http';
+import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
 import { amountText, fundsOf, logTransaction, newTrx, parseAmount, roundAmount } from '../money';
 import { pageParam, paginate } from '../paginate';
 import type { DemoRequest, Router } from '../router';
@@ -274,9 +274,5 @@ function methodPicture(name: string): Reply {
     `<rect width="80" height="80" rx="12" fill="#27AE61"/>` +
     `<text x="40" y="50" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" ` +
     `font-size="28" fill="#FFFFFF">${initials}</text></svg>`;
-  return {
-    status: 200,
-    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-    body: svg,
-  };
+  return svgReply(svg);
 }
