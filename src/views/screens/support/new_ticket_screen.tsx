@@ -17,9 +17,8 @@ import { LabelText } from '../../components/text/label_text';
 import { CustomTextField } from '../../components/text-form-field/custom_text_field';
 import type { FocusNode } from '../../components/text-form-field/text_holder';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
-import { AttachmentField } from './widget/attachment_field';
+import { TicketAttachmentsField } from './widget/ticket_attachments_field';
 import { DropDownTextFieldContainer } from './widget/drop_down_text_field_container';
-import { PickedFilePreviews } from './widget/picked_file_previews';
 
 function ArrowDown({ className }: { className?: string }) {
   return (
@@ -120,14 +119,7 @@ export default function NewTicketScreen() {
             textInputType="multiline"
             inputAction="newline"
           />
-          <Box>
-            <AttachmentField onPick={() => void controller.pickFile()} />
-            <PickedFilePreviews
-              files={c.attachmentList}
-              onRemove={(i) => controller.removeAttachmentFromList(i)}
-              withSheets
-            />
-          </Box>
+          <TicketAttachmentsField controller={controller} withSheets />
           <RoundedButton
             text={t.submit}
             isLoading={c.submitLoading}

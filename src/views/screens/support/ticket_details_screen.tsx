@@ -22,8 +22,7 @@ import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { LabelTextField } from '../../components/text-form-field/label_text_field';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
-import { AttachmentField } from './widget/attachment_field';
-import { PickedFilePreviews } from './widget/picked_file_previews';
+import { TicketAttachmentsField } from './widget/ticket_attachments_field';
 import { TicketBadge } from './widget/ticket_badge';
 import { TicketViewCommentReplyModel } from './widget/ticket_view_comment_reply_model';
 
@@ -149,13 +148,7 @@ export default function TicketDetailsScreen() {
                 inputAction="newline"
               />
             </Box>
-            <Box>
-              <AttachmentField onPick={() => void controller.pickFile()} />
-              <PickedFilePreviews
-                files={c.attachmentList}
-                onRemove={(i) => controller.removeAttachmentFromList(i)}
-              />
-            </Box>
+            <TicketAttachmentsField controller={controller} />
             <RoundedButton
               text={t.reply}
               isLoading={c.submitLoading}
