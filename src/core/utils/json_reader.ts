@@ -87,6 +87,11 @@ export function tryDecode<T>(text: string, decoder: (v: JsonValue) => T): T | un
   }
 }
 
+/** An integer written back as a JSON number; a missing one as null. */
+export function intOrNull(n: number | undefined): JsonValue {
+  return n === undefined ? null : new LosslessNumber(String(n));
+}
+
 /** Reads the keys of one JSON object by the missing-key rules of each model. */
 export class ObjectReader {
   constructor(readonly json: JsonObject) {}
