@@ -21,6 +21,7 @@ import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { MyImageWidget } from '../../components/image/my_image_widget';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
+import { PageBody } from '../../components/screen_frame/page_body';
 import { CustomAmountTextField } from '../../components/text-form-field/custom_amount_text_field';
 import { LabelText } from '../../components/text/label_text';
 import { ServerText } from '../../components/text/server_text';
@@ -113,20 +114,7 @@ export default function AddWithdrawScreen() {
       {c.isLoading ? (
         <CustomLoader isFullScreen />
       ) : (
-        <Box
-          component="main"
-          ref={scroller}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '15px',
-            p: '15px',
-            pb: 'calc(25px + env(safe-area-inset-bottom))',
-          }}
-        >
+        <PageBody ref={scroller} bottom={25} sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
           <Box
             sx={{
               border: `1px solid ${AppColors.primary}`,
@@ -178,7 +166,7 @@ export default function AddWithdrawScreen() {
             isLoading={c.submitLoading}
             press={() => void controller.submitWithdrawRequest()}
           />
-        </Box>
+        </PageBody>
       )}
     </ScreenFrame>
   );
