@@ -117,6 +117,11 @@ export class ObjectReader {
     return this.optText(key) ?? absent;
   }
 
+  /** The text forms of several keys at once, each absent one as the default. */
+  texts<K extends string>(keys: readonly K[], absent = ''): Record<K, string> {
+    return Object.fromEntries(keys.map((k) => [k, this.text(k, absent)])) as Record<K, string>;
+  }
+
   /** A value that must be a JSON string when present (remark, status). */
   optString(key: string): string | undefined {
     const v = this.raw(key);

@@ -46,16 +46,12 @@ const emptyWhenAbsent = [
 
 export function paymentFromJson(v: JsonValue): Payment {
   const o = asObject(v, 'payment');
-  const texts = Object.fromEntries(emptyWhenAbsent.map((key) => [key, o.text(key)])) as Record<
-    (typeof emptyWhenAbsent)[number],
-    string
-  >;
   return {
     order_id: o.text('order_id'),
     user_id: o.text('user_id'),
     method_code: o.text('method_code', '0'),
     method_currency: o.text('method_currency', '0'),
-    ...texts,
+    ...o.texts(emptyWhenAbsent),
     updated_at: o.optString('updated_at'),
     created_at: o.optString('created_at'),
     id: o.optInt('id'),

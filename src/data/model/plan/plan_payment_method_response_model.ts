@@ -91,13 +91,9 @@ const methodTextKeys = [
 
 export function methodFromJson(v: JsonValue): Method {
   const o = asObject(v, 'gateway');
-  const texts = Object.fromEntries(methodTextKeys.map((key) => [key, o.text(key, 'null')])) as Record<
-    (typeof methodTextKeys)[number],
-    string
-  >;
   return {
     id: o.optInt('id'),
-    ...texts,
+    ...o.texts(methodTextKeys, 'null'),
     description: o.raw('description'),
     created_at: o.optString('created_at'),
     updated_at: o.optString('updated_at'),
