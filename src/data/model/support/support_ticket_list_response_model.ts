@@ -1,7 +1,7 @@
 import { asObject, intOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
 import { envelopeFromJson, envelopeToJson, type Envelope } from '../global/envelope';
 import { messageFromJson, messageToJson } from '../auth/registration_response_model';
-import { readPagedBlock } from '../global/paged_block';
+import { pagedBlockToJson, readPagedBlock } from '../global/paged_block';
 
 /** The answer of "api/ticket": one page of the user's support tickets. */
 export type SupportTicketListResponseModel = Envelope<Data>;
@@ -92,12 +92,7 @@ export function ticketsFromJson(v: JsonValue): Tickets {
 }
 
 export function ticketsToJson(t: Tickets): JsonObject {
-  return {
-    current_page: intOrNull(t.current_page),
-    data: t.data.map(ticketToJson),
-    next_page_url: t.next_page_url ?? null,
-    path: t.path ?? null,
-  };
+  return { current_page: intOrNull(t.current_page), ...pagedBlockToJson(t, ticketToJson) };
 }
 
 export function supportTicketListResponseModelFromJson(v: JsonValue): SupportTicketListResponseModel {
