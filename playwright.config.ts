@@ -1,20 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { delimiter, join } from 'node:path';
-
-/** Debian's Chromium: CHROME_PATH, else `chromium` on PATH. Playwright never downloads a browser here. */
-function chromiumPath(): string {
-  const configured = process.env.CHROME_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install Debian "chromium" or set CHROME_PATH');
-}
+import { chromiumPath, quietChromiumFlags } from './scripts/chromium';
 
 /** E2E_WORKERS, else half the cores: each worker drives its own Chromium and demo server. */
 function workerCount(): number {
@@ -41,14 +27,8 @@ export default defineConfig({
     trace: 'off',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      // Debian's Chromium; Playwright never downloads a browser here
+      args: [...quietChromiumFlags],
     },
   },
 });

@@ -1,34 +1,14 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests } from './support/demo';
+import {
+  expectRoute,
+  openApp,
+  receivedRequests,
+  demoPassword,
+  expectAccessible,
+  openSignedIn,
+} from './support/demo';
 
-const password = 'Demo@1234';
 const arabic = { language_code: 'ar', country_code: 'SA' };
-
-async function expectAccessible(page: Page): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
-}
-
-/** The app with a remembered login of the demo user: the splash goes straight to the shell. */
-async function openSignedIn(
-  page: Page,
-  request: APIRequestContext,
-  preferences: Record<string, string> = {},
-) {
-  const login = await request.post('api/login', { form: { username: 'demo', password } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  await openApp(page, {
-    app_opening_status: 'true',
-    access_token: token,
-    access_type: 'Bearer',
-    'remember me': 'true',
-    ...preferences,
-  });
-  await expectRoute(page, '/bottom_nav');
-}
 
 /** From the shell's Menu tab to one of its entries. */
 async function openFromMenu(page: Page, menu: string, entry: string, route: string) {
@@ -95,7 +75,7 @@ test('after a password change and logout, the new password signs in and the old 
   await openSignedIn(page, request);
   await openFromMenu(page, 'Menu', 'Change Password', '/change_password_screen');
   await expectAccessible(page);
-  await page.getByLabel('Current Password').fill(password);
+  await page.getByLabel('Current Password').fill(demoPassword);
   await page.getByLabel('New Password', { exact: true }).fill('Fresh@2468');
   await page.getByLabel('Confirm New Password').fill('Fresh@2468');
   await page.getByRole('button', { name: 'Change Password' }).click();
@@ -111,7 +91,7 @@ test('after a password change and logout, the new password signs in and the old 
   await expectRoute(page, '/login_screen');
 
   await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Password', { exact: true }).fill(demoPassword);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'do not match' })).toHaveText(
     'The provided credentials do not match our records.',
@@ -149,7 +129,7 @@ test('in Arabic the privacy page opens on "شروط الخدمة", lays out righ
   page,
   request,
 }) => {
-  await openSignedIn(page, request, arabic);
+  await openSignedIn(page, request, 'demo', arabic);
   await openFromMenu(page, 'القائمة', 'الخصوصية والسياسات', '/privacy_policy_screen');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByRole('button', { name: 'شروط الخدمة' })).toHaveAttribute('aria-pressed', 'true');
@@ -164,7 +144,7 @@ test('in Arabic the profile, edit, password and FAQ pages lay out right to left 
   page,
   request,
 }) => {
-  await openSignedIn(page, request, arabic);
+  await openSignedIn(page, request, 'demo', arabic);
   await openFromMenu(page, 'القائمة', 'الملف الشخصي', '/profile_screen');
   await expect(page.getByRole('listitem').filter({ hasText: 'المدينة' })).toHaveText('المدينةSpringfield');
   await expectAccessible(page);

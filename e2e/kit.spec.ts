@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/fixtures';
-import { receivedRequests, script } from './support/demo';
+import { receivedRequests, script, expectAccessible } from './support/demo';
 
 const kitPage = 'kit.html';
 
@@ -44,11 +43,7 @@ for (const scheme of ['light', 'dark'] as const) {
       const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
       expect(bg === 'rgb(255, 255, 255)').toBe(scheme === 'light');
 
-      // Colour contrast is left out: the kit paints with the platform's fixed brand palette
-      // (white on brand green), a design decision this check cannot change.
-      const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-      const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+      await expectAccessible(page, { only: 'serious' });
     });
   }
 }
@@ -116,9 +111,7 @@ test('a paged list shorter than its box fills it by itself; pull-to-refresh star
   await expect(list.getByText('Demo row 5', { exact: true })).toBeVisible();
   await expect(list.locator('[data-loader="pagination"]')).toHaveCount(0);
   const asked = async () =>
-    (await receivedRequests(request))
-      .filter((r) => r.path === 'api/demo/paged')
-      .map((r) => r.query.page);
+    (await receivedRequests(request)).filter((r) => r.path === 'api/demo/paged').map((r) => r.query.page);
   expect(await asked()).toEqual(['1', '2', '3']);
 
   // a finger pulls the list down from its top

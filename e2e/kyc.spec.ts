@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests, script, expectAccessible } from './support/demo';
+import { expectRoute, openApp, receivedRequests, script, expectAccessible, loginToken } from './support/demo';
 
 /** The app's sentence around a field name of the server, which keeps its own direction in it. */
 const required = (name: string) => `\u2068${name}\u2069 is required`;
@@ -23,8 +23,7 @@ async function openKycPage(
   request: APIRequestContext,
   preferences: Record<string, string> = {},
 ): Promise<string> {
-  const login = await request.post('api/login', { form: { username: 'demo', password: 'Demo@1234' } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const token = await loginToken(request);
   expect((await request.patch('__test/state', { data: { user: { kv: '0' } } })).ok()).toBe(true);
   await scriptKycRemark(request);
   await openApp(page, {

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from './support/fixtures';
-import { expectRoute, openApp } from './support/demo';
+import { expectRoute, openApp, expectAccessible } from './support/demo';
 
 async function box(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const b = await locator.boundingBox();
@@ -73,10 +72,7 @@ test('the chip of the reset pages switches the whole app to Arabic and back; the
   const chip = await box(page.getByRole('button', { name: 'اللغة AR' }));
   expect(390 - (chip.x + chip.width)).toBeCloseTo(10, 0);
 
-  const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
+  await expectAccessible(page);
 
   // a new start keeps Arabic
   await page.reload();

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests } from './support/demo';
+import { expectRoute, openApp, receivedRequests, expectAccessible } from './support/demo';
 
 /** Lower pages stay on the stack, hidden: only the shown page's field counts. */
 const field = (page: Page, label: string) =>
@@ -34,11 +33,7 @@ test('a forgotten password is replaced and the new one signs in', async ({ page,
   await expect(page.getByRole('listitem')).toHaveCount(5);
   await field(page, 'Password').fill(typed);
   await field(page, 'Confirm Password').fill(typed);
-  // colour contrast left out: white on the platform's fixed brand green is a design decision
-  const axe = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
-    [],
-  );
+  await expectAccessible(page);
   await page.getByRole('button', { name: 'Submit' }).click();
 
   await expectRoute(page, '/login_screen');

@@ -1,14 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests } from './support/demo';
+import { expectRoute, receivedRequests, expectAccessible, signInOnLoginPage } from './support/demo';
 
 /** The seeded "incomplete" user signs in and lands on profile completion. */
 async function signInIncomplete(page: Page, prefs: Record<string, string> = {}): Promise<void> {
-  await openApp(page, { app_opening_status: 'true', ...prefs });
-  await expectRoute(page, '/login_screen');
-  await page.getByRole('textbox', { name: /Username|اسم المستخدم/ }).fill('incomplete');
-  await page.getByRole('textbox', { name: /Password|كلمة المرور/ }).fill('Demo@1234');
-  await page.getByRole('button', { name: /^(Login|دخول)$/ }).click();
+  await signInOnLoginPage(page, 'incomplete', prefs);
   await expectRoute(page, '/profile_complete_screen');
 }
 
@@ -76,15 +71,13 @@ for (const lang of ['en', 'ar'] as const) {
     await signInIncomplete(page, lang === 'ar' ? { language_code: 'ar', country_code: 'SA' } : {});
     const selector = page.getByRole('button', { name: 'United States' });
     await expect(selector).toBeVisible();
-    const check = async () => {
-      const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-      const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-    };
+    const check = () => expectAccessible(page, { only: 'serious' });
     await check();
     await selector.click();
     await expect(page.getByTestId('bottom-sheet').getByRole('listitem')).toHaveCount(20);
-    await expect(page.getByRole('dialog', { name: lang === 'ar' ? 'اختر دولة' : 'Select a Country' })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: lang === 'ar' ? 'اختر دولة' : 'Select a Country' }),
+    ).toBeVisible();
     await check();
   });
 }

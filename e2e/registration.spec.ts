@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests } from './support/demo';
+import { expectRoute, openApp, receivedRequests, expectAccessible } from './support/demo';
 
 /** From a returning start (onboarding seen) over the sign-in page to the registration page. */
 async function openRegistration(page: Page, prefs: Record<string, string> = {}): Promise<void> {
@@ -80,8 +79,6 @@ test('the terms open the privacy page, and back returns to the form as it was', 
 for (const lang of ['en', 'ar'] as const) {
   test(`the page passes the accessibility checks (${lang})`, async ({ page }) => {
     await openRegistration(page, lang === 'ar' ? { language_code: 'ar', country_code: 'SA' } : {});
-    const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-    const serious = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+    await expectAccessible(page, { only: 'serious' });
   });
 }

@@ -1,12 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
 import {
-  demoPassword,
   expectAccessible,
   expectRoute,
-  openApp,
   openSignedIn,
   receivedRequests,
   script,
+  signInOnLoginPage,
 } from './support/demo';
 
 /**
@@ -14,14 +13,7 @@ import {
  * that the sign-in stores on the device.
  */
 async function signIn(page: Page, arabic = false): Promise<void> {
-  await openApp(page, {
-    app_opening_status: 'true',
-    ...(arabic ? { language_code: 'ar', country_code: 'SA' } : {}),
-  });
-  await expectRoute(page, '/login_screen');
-  await page.getByLabel(arabic ? 'اسم المستخدم' : 'Username').fill('demo');
-  await page.getByLabel(arabic ? 'كلمة المرور' : 'Password', { exact: true }).fill(demoPassword);
-  await page.getByRole('button', { name: arabic ? 'دخول' : 'Login', exact: true }).click();
+  await signInOnLoginPage(page, 'demo', arabic ? { language_code: 'ar', country_code: 'SA' } : {});
   await expectRoute(page, '/bottom_nav');
 }
 
@@ -32,9 +24,7 @@ async function openFromMenu(page: Page, menu: string, entry: string): Promise<vo
 
 /** The page numbers the log asked for, in order (the log sends each query as an object). */
 const pagesAsked = async (request: APIRequestContext) =>
-  (await receivedRequests(request))
-    .filter((r) => r.path === 'api/referral/log')
-    .map((r) => r.query.page);
+  (await receivedRequests(request)).filter((r) => r.path === 'api/referral/log').map((r) => r.query.page);
 
 const card = (page: Page, name: string) =>
   page.getByRole('article').filter({ has: page.getByRole('heading', { name }) });

@@ -1,15 +1,17 @@
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests, expectAccessible, openSignedIn } from './support/demo';
-
-const password = 'Demo@1234';
+import {
+  expectRoute,
+  openApp,
+  receivedRequests,
+  expectAccessible,
+  openSignedIn,
+  demoPassword,
+  signInOnLoginPage,
+} from './support/demo';
 
 /** Signs in on the login page and waits for the dashboard's figures. */
 async function signIn(page: Page, username = 'demo'): Promise<void> {
-  await openApp(page, { app_opening_status: 'true' });
-  await expectRoute(page, '/login_screen');
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
+  await signInOnLoginPage(page, username);
   await expectRoute(page, '/bottom_nav');
   await expect(page.getByRole('button', { name: /Deposit Wallet/ })).toBeVisible();
 }
@@ -142,7 +144,7 @@ test('a confirmed account deletion lands on the login page; the account can no l
 
   await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
   await page.getByLabel('Username').fill('demo');
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Password', { exact: true }).fill(demoPassword);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('status')).toHaveText('The provided credentials do not match our records.');
   await expectRoute(page, '/login_screen');

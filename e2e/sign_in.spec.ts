@@ -1,17 +1,16 @@
 import { expect, test, type Page } from './support/fixtures';
 import { generate } from 'otplib';
-import { expectRoute, openApp, receivedRequests, script, type ScriptedAnswer } from './support/demo';
+import {
+  expectRoute,
+  openApp,
+  receivedRequests,
+  script,
+  type ScriptedAnswer,
+  demoPassword,
+  signInOnLoginPage,
+} from './support/demo';
 
-const password = 'Demo@1234';
 const code = '123456';
-
-async function signIn(page: Page, username: string) {
-  await openApp(page, { app_opening_status: 'true' });
-  await expectRoute(page, '/login_screen');
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-}
 
 async function enterCode(page: Page, digits: string) {
   await page.getByLabel('Digit 1 of 6').click();
@@ -19,7 +18,7 @@ async function enterCode(page: Page, digits: string) {
 }
 
 test('a user with every check open passes e-mail, SMS and two-factor verification', async ({ page }) => {
-  await signIn(page, 'verify_all');
+  await signInOnLoginPage(page, 'verify_all');
   await expectRoute(page, '/email_verify_screen');
   await expect(page.getByRole('heading', { name: 'Email Verification' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -48,7 +47,7 @@ test('a two-factor user signs in with the code and the server gets the device to
   await page.addInitScript(() => {
     (window as Window & { __brantovPushFake?: unknown }).__brantovPushFake = { token: 'e2e-device-token' };
   });
-  await signIn(page, 'twofa_on');
+  await signInOnLoginPage(page, 'twofa_on');
   await expectRoute(page, '/two-factor-verify-screen');
   const secret = demo.state.users.find((u) => u.username === 'twofa_on')?.tfa_secret;
   if (!secret) throw new Error('twofa_on has no two-factor key');
@@ -66,7 +65,7 @@ test('a two-factor user signs in with the code and the server gets the device to
 });
 
 test("a wrong code shows the server's error and keeps the page", async ({ page }) => {
-  await signIn(page, 'needs_email');
+  await signInOnLoginPage(page, 'needs_email');
   await expectRoute(page, '/email_verify_screen');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await enterCode(page, '000000');
@@ -82,7 +81,7 @@ test('two-factor set-up switches on with a code computed from the key on the pag
   // a user whose SMS and two-factor checks are open while two-factor is off: the set-up page follows the SMS code
   const patch = await request.patch('__test/state', { data: { user: { id: 6, sv: '0', tv: '0' } } });
   expect(patch.ok()).toBe(true);
-  await signIn(page, 'twofa_off');
+  await signInOnLoginPage(page, 'twofa_off');
   await expectRoute(page, '/sms_verify_screen');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await enterCode(page, code);
@@ -98,7 +97,7 @@ test('two-factor set-up switches on with a code computed from the key on the pag
   await enterCode(page, await generate({ secret: key }));
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByRole('status')).toHaveText('Google authenticator activated successfully');
-  const login = await request.post('api/login', { form: { username: 'twofa_off', password } });
+  const login = await request.post('api/login', { form: { username: 'twofa_off', password: demoPassword } });
   expect((await login.json()).data.user.ts).toBe('1');
   // the SMS page replaced itself with this one, so nothing lies below: back leads on to the main shell
   await page.getByRole('button', { name: 'Back' }).click();
@@ -155,7 +154,7 @@ for (const failure of failures) {
     await openApp(page, { app_opening_status: 'true' });
     await expectRoute(page, '/login_screen');
     await page.getByLabel('Username').fill('demo');
-    await page.getByLabel('Password', { exact: true }).fill(password);
+    await page.getByLabel('Password', { exact: true }).fill(demoPassword);
     await script(request, { path: 'api/login', ...failure.answer });
     await page.getByRole('button', { name: 'Login' }).click();
     const bar = page.getByRole('status');

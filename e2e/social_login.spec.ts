@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests, script } from './support/demo';
+import { expectRoute, openApp, receivedRequests, script, expectAccessible } from './support/demo';
 
 async function openLogin(page: Page, prefs: Record<string, string> = {}): Promise<void> {
   await openApp(page, { app_opening_status: 'true', ...prefs });
@@ -121,9 +120,6 @@ for (const lang of ['en', 'ar'] as const) {
     await openLogin(page, lang === 'ar' ? { language_code: 'ar', country_code: 'SA' } : {});
     const google = lang === 'ar' ? 'تسجيل الدخول عبر Google' : 'Sign in with Google';
     await expect(page.getByRole('button', { name: google })).toBeVisible();
-    const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-    expect(
-      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    ).toEqual([]);
+    await expectAccessible(page);
   });
 }

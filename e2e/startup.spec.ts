@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectRoute, openApp, script } from './support/demo';
+import { expectRoute, openApp, script, loginToken } from './support/demo';
 
 test('a first opening goes from the splash through the onboarding to the login page', async ({ page }) => {
   await openApp(page);
@@ -34,9 +34,13 @@ test('skipping the onboarding opens the login page with the onboarding below it'
 
 test('a remembered sign-in opens the main shell straight away', async ({ page, request }) => {
   // a token the server knows: the shell's first requests would sign an unknown one out
-  const login = await request.post('api/login', { form: { username: 'demo', password: 'Demo@1234' } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
-  await openApp(page, { app_opening_status: 'true', 'remember me': 'true', access_token: token, access_type: 'Bearer' });
+  const token = await loginToken(request);
+  await openApp(page, {
+    app_opening_status: 'true',
+    'remember me': 'true',
+    access_token: token,
+    access_type: 'Bearer',
+  });
   await expectRoute(page, '/bottom_nav');
   await expect(page.getByRole('button', { name: /Deposit Wallet/ })).toBeVisible();
 });

@@ -1,12 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from './support/fixtures';
-import {
-  expectRoute,
-  openRoute,
-  receivedRequests,
-  expectAccessible,
-  openSignedIn,
-} from './support/demo';
+import { expectRoute, openRoute, receivedRequests, expectAccessible, openSignedIn } from './support/demo';
 
 const pdfBytes = Buffer.from('%PDF-1.4\n% ticket journey statement\n%%EOF\n');
 const pngBytes = Buffer.from(

@@ -1,19 +1,7 @@
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath, quietChromiumFlags } from '../../scripts/chromium';
 
-/** Debian's Chromium (CHROME_PATH overrides); nothing here ever downloads a browser. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROME_PATH;
-  if (configured) return configured;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: install Debian "chromium" or set CHROME_PATH');
-}
+export { chromiumPath };
 
 /**
  * Flags for a quiet, offline headless run: no GPU, no QUIC, no first-run or background
@@ -21,15 +9,7 @@ export function chromiumPath(): string {
  * Chromium refuses to sandbox.
  */
 export function chromiumFlags(): string[] {
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const flags = ['--headless=new', ...quietChromiumFlags];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return flags;
 }

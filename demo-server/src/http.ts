@@ -42,6 +42,15 @@ export function fail(remark: string, errorMessages: string[], httpStatus = 200):
   return json(httpStatus, envelope);
 }
 
+/** A picture drawn by the demo server (standing in for the platform's uploads), cached for an hour. */
+export function svgReply(svg: string): Reply {
+  return {
+    status: 200,
+    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+    body: svg,
+  };
+}
+
 export function unauthenticated(): Reply {
   return fail('unauthenticated', ['Unauthenticated.'], 401);
 }

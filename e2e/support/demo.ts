@@ -87,6 +87,29 @@ export async function openRoute(page: Page, name: string, args?: unknown): Promi
 /** The demo password of every seeded user. */
 export const demoPassword = 'Demo@1234';
 
+/** Signs `username` in on the server with the demo password; answers the access token. */
+export async function loginToken(request: APIRequestContext, username = 'demo'): Promise<string> {
+  const login = await request.post('api/login', { form: { username, password: demoPassword } });
+  return ((await login.json()) as { data: { access_token: string } }).data.access_token;
+}
+
+/**
+ * Opens the app on the login page (seeded with `preferences`) and signs `username` in there with
+ * the demo password, in the page's language; returns once Login is tapped.
+ */
+export async function signInOnLoginPage(
+  page: Page,
+  username = 'demo',
+  preferences: Record<string, string> = {},
+): Promise<void> {
+  const arabic = preferences.language_code === 'ar';
+  await openApp(page, { app_opening_status: 'true', ...preferences });
+  await expectRoute(page, '/login_screen');
+  await page.getByLabel(arabic ? 'اسم المستخدم' : 'Username').fill(username);
+  await page.getByLabel(arabic ? 'كلمة المرور' : 'Password', { exact: true }).fill(demoPassword);
+  await page.getByRole('button', { name: arabic ? 'دخول' : 'Login', exact: true }).click();
+}
+
 /**
  * Opens the app with a remembered login of `username` (signed in on the server first), so the
  * splash goes straight to the main shell; answers the access token.
@@ -97,8 +120,7 @@ export async function openSignedIn(
   username = 'demo',
   preferences: Record<string, string> = {},
 ): Promise<string> {
-  const login = await request.post('api/login', { form: { username, password: demoPassword } });
-  const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
+  const token = await loginToken(request, username);
   await openApp(page, {
     app_opening_status: 'true',
     access_token: token,
@@ -110,10 +132,15 @@ export async function openSignedIn(
   return token;
 }
 
-/** No accessibility violation on the page as shown (contrast aside: the themes fix the colours). */
-export async function expectAccessible(page: Page): Promise<void> {
+/**
+ * No accessibility violation on the page as shown (contrast aside: the themes fix the colours,
+ * white on the platform's brand green). `serious`: only serious and critical ones count.
+ */
+export async function expectAccessible(page: Page, { only }: { only?: 'serious' } = {}): Promise<void> {
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
+  const counted =
+    only === 'serious'
+      ? results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      : results.violations;
+  expect(counted.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }

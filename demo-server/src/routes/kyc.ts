@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { fail, notFound, ok, type Reply, unauthenticated } from '../http';
+import { formByLabel, formField as field, readFormAnswers, type FormFieldRecord } from '../form';
 import type { UploadedFile } from '../multipart';
 import type { DemoRequest, Router } from '../router';
 import type { DemoUser } from '../state';
+import { documentContentType, extensionOf } from '../uploads';
 
 /**
  * Identity verification (KYC): the platform's form, its submission with documents, and the
@@ -10,37 +12,10 @@ import type { DemoUser } from '../state';
  * "1" verified (the seeded accounts start verified; tests patch `kv` to "0").
  */
 
-export interface KycFieldRecord {
-  name: string;
-  label: string;
-  is_required: 'required' | 'optional';
-  instruction: string | null;
-  extensions: string;
-  options: string[];
-  type: string;
-}
-
 const documentTypes = 'jpg,png,jpeg,pdf,doc,docx,csv,txt,xls,xlsx';
 
-const field = (
-  label: string,
-  name: string,
-  type: string,
-  is_required: 'required' | 'optional',
-  extra: Partial<KycFieldRecord> = {},
-): KycFieldRecord => ({
-  name,
-  label,
-  is_required,
-  instruction: null,
-  extensions: '',
-  options: [],
-  type,
-  ...extra,
-});
-
 /** The demo form: one field of every type the app draws, keyed by label as the platform does. */
-export const KYC_FORM_FIELDS: readonly KycFieldRecord[] = [
+export const KYC_FORM_FIELDS: readonly FormFieldRecord[] = [
   field('full_name', 'Full Name', 'text', 'required', {
     instruction: 'As written on your identity document',
   }),
@@ -63,10 +38,6 @@ export const KYC_FORM_FIELDS: readonly KycFieldRecord[] = [
   field('preferred_call_time', 'Preferred Call Time', 'time', 'optional'),
   field('document_issued_at', 'Document Issued At', 'datetime', 'optional'),
 ];
-
-export function kycForm(): Record<string, KycFieldRecord> {
-  return Object.fromEntries(KYC_FORM_FIELDS.map((f) => [f.label, { ...f, options: [...f.options] }]));
-}
 
 export interface KycItem {
   name: string;
@@ -106,82 +77,29 @@ export function kycImagePath(user: DemoUser): string {
   return `assets/verify/kyc/${user.id}`;
 }
 
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
-
-const contentTypes: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  csv: 'text/csv',
-  txt: 'text/plain',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-};
-
 /** Checks the request against the form; answers the error messages, or the submission. */
 function readSubmission(req: DemoRequest): string[] | KycSubmission {
-  const errors: string[] = [];
-  const items: KycItem[] = [];
-  const documents = new Map<string, StoredDocument>();
-  for (const f of KYC_FORM_FIELDS) {
-    const required = f.is_required === 'required';
-    if (f.type === 'checkbox') {
-      const pattern = new RegExp(`^${f.label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\[\\d+\\]$`);
-      const ticked = req.formEntries.filter(([k]) => pattern.test(k)).map(([, v]) => v);
-      if (required && ticked.length === 0) errors.push(`The ${f.name.toLowerCase()} field is required.`);
-      else if (ticked.some((v) => !f.options.includes(v)))
-        errors.push(`The selected ${f.name.toLowerCase()} is invalid.`);
-      items.push({ name: f.name, type: f.type, value: ticked.length > 0 ? ticked : null });
-    } else if (f.type === 'file') {
-      const upload = req.files.find((file) => file.field === f.label);
-      if (upload === undefined) {
-        if (required) errors.push(`The ${f.name.toLowerCase()} field is required.`);
-        items.push({ name: f.name, type: f.type, value: null });
-        continue;
-      }
-      const ext = extensionOf(upload.fileName);
-      if (!f.extensions.split(',').includes(ext)) {
-        errors.push(
-          `The ${f.name.toLowerCase()} must be a file of type: ${f.extensions.replace(/,/g, ', ')}.`,
-        );
-        continue;
-      }
-      const stored = `${Date.now()}${randomBytes(6).toString('hex')}.${ext}`;
-      documents.set(stored, {
-        field: f.label,
-        originalName: upload.fileName,
-        contentType: upload.contentType,
-        bytes: upload.bytes,
-      });
-      items.push({ name: f.name, type: f.type, value: stored });
-    } else {
-      // trimmed as the platform trims every typed value
-      const value = (req.form[f.label] ?? '').trim();
-      if (value === '') {
-        if (required) errors.push(`The ${f.name.toLowerCase()} field is required.`);
-        items.push({ name: f.name, type: f.type, value: null });
-        continue;
-      }
-      if ((f.type === 'select' || f.type === 'radio') && !f.options.includes(value)) {
-        errors.push(`The selected ${f.name.toLowerCase()} is invalid.`);
-      }
-      items.push({ name: f.name, type: f.type, value });
-    }
-  }
+  const { errors, answers } = readFormAnswers(req, KYC_FORM_FIELDS);
   if (errors.length > 0) return errors;
+  const documents = new Map<string, StoredDocument>();
+  const items = answers.map(({ field: f, value, upload }): KycItem => {
+    if (upload === undefined) return { name: f.name, type: f.type, value };
+    const stored = `${Date.now()}${randomBytes(6).toString('hex')}.${extensionOf(upload.fileName)}`;
+    documents.set(stored, {
+      field: f.label,
+      originalName: upload.fileName,
+      contentType: upload.contentType,
+      bytes: upload.bytes,
+    });
+    return { name: f.name, type: f.type, value: stored };
+  });
   return { items, documents, fields: req.formEntries, files: req.files };
 }
 
 function document(reply: StoredDocument, name: string): Reply {
   return {
     status: 200,
-    headers: { 'content-type': contentTypes[extensionOf(name)] ?? 'application/octet-stream' },
+    headers: { 'content-type': documentContentType(name) },
     body: reply.bytes,
   };
 }
@@ -201,7 +119,7 @@ export function kycRoutes(router: Router): void {
           ['Your KYC data is under review'],
         );
       }
-      return ok('kyc_form', { form: kycForm() }, ['KYC form']);
+      return ok('kyc_form', { form: formByLabel(KYC_FORM_FIELDS) }, ['KYC form']);
     },
     { auth: true },
   );

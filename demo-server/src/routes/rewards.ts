@@ -1,4 +1,4 @@
-import { notFound, ok, unauthenticated, type Reply } from '../http';
+import { notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
 import { amountText } from '../money';
 import { pageParam, paginate } from '../paginate';
 import type { Router } from '../router';
@@ -142,9 +142,5 @@ function badgePicture(badge: DemoBadge): Reply {
     `<circle cx="40" cy="40" r="29" fill="none" stroke="#FFFFFF" stroke-opacity="0.7" stroke-width="3"/>` +
     `<text x="40" y="50" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" ` +
     `font-size="28" fill="#FFFFFF">${letter}</text></svg>`;
-  return {
-    status: 200,
-    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-    body: svg,
-  };
+  return svgReply(svg);
 }

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
-import { fail, notFound, ok, text, unauthenticated, type Reply } from '../http';
+import { fail, notFound, ok, text, svgReply, unauthenticated, type Reply } from '../http';
 import type { UploadedFile } from '../multipart';
 import { pageParam, paginate } from '../paginate';
 import type { DemoRequest, Router } from '../router';
 import type { DemoState, DemoUser } from '../state';
+import { documentContentType, extensionOf } from '../uploads';
 import {
   STAFF,
   supportTime,
@@ -20,20 +21,6 @@ export const TICKET_REPLIED = 'Ticket replied successfully';
 export const TICKET_CLOSED = 'Support ticket closed successfully';
 
 const allowedTypes = ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx'];
-
-const contentTypes: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-};
-
-function extensionOf(name: string): string {
-  const dot = name.lastIndexOf('.');
-  return dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
 
 function ticketRecord(t: DemoTicket) {
   return { ...t };
@@ -78,7 +65,7 @@ function addMessage(support: DemoSupport, ticketId: number, message: string, fil
   for (const file of files) {
     const name = `${Date.now().toString(16)}${randomBytes(5).toString('hex')}.${extensionOf(file.fileName)}`;
     support.files.set(name, {
-      contentType: contentTypes[extensionOf(file.fileName)] ?? 'application/octet-stream',
+      contentType: documentContentType(file.fileName),
       bytes: file.bytes,
     });
     support.attachments.push({
@@ -104,11 +91,7 @@ function channelPicture(label: string, colour: string): Reply {
     `<circle cx="600" cy="60" r="140" fill="#FFFFFF" fill-opacity="0.12"/>` +
     `<text x="48" y="170" font-family="Arial, sans-serif" font-weight="700" font-size="56" fill="#FFFFFF">${label}</text>` +
     `</svg>`;
-  return {
-    status: 200,
-    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-    body: svg,
-  };
+  return svgReply(svg);
 }
 
 const channelPictures: Record<string, [string, string]> = {

@@ -1,4 +1,4 @@
-import { fail, notFound, ok, unauthenticated, type Reply } from '../http';
+import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
 import { fundsOf, logTransaction, parseAmount, roundAmount } from '../money';
 import type { Router } from '../router';
 import { isoMicro } from '../state';
@@ -94,9 +94,5 @@ function coinPicture(code: string): Reply {
     `<circle cx="40" cy="40" r="38" fill="${colour}"/>` +
     `<text x="40" y="46" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" ` +
     `font-size="${size}" fill="#FFFFFF">${letters}</text></svg>`;
-  return {
-    status: 200,
-    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-    body: svg,
-  };
+  return svgReply(svg);
 }

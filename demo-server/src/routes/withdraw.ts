@@ -1,4 +1,5 @@
-import { fail, notFound, ok, unauthenticated, type Reply } from '../http';
+import { formByLabel, readFormAnswers } from '../form';
+import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
 import { amountText, fundsOf, logTransaction, newTrx, parseAmount, roundAmount } from '../money';
 import { pageParam, paginate } from '../paginate';
 import type { DemoRequest, Router } from '../router';
@@ -37,8 +38,7 @@ function methodRecord(m: DemoWithdrawMethod): Record<string, unknown> {
 
 /** The method's form as the platform sends it: an object keyed by label, or "[]" for none. */
 function formRecord(m: DemoWithdrawMethod): unknown {
-  if (m.form.length === 0) return [];
-  return Object.fromEntries(m.form.map((f) => [f.label, { ...f, options: [...f.options] }]));
+  return m.form.length === 0 ? [] : formByLabel(m.form);
 }
 
 function withdrawalRecord(state: DemoState, w: DemoWithdrawal): Record<string, unknown> {
@@ -70,56 +70,24 @@ export function withdrawalsOf(state: DemoState, userId: number): DemoWithdrawal[
     .sort((a, b) => b.id - a.id);
 }
 
-function escaped(label: string): string {
-  return label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
-
 /** Checks the confirmation against the method's form; answers the error messages, or what to store. */
 function readForm(
   req: DemoRequest,
   method: DemoWithdrawMethod,
 ): string[] | Record<string, WithdrawInformation> | null {
   if (method.form.length === 0) return null;
-  const errors: string[] = [];
+  const { errors, answers } = readFormAnswers(req, method.form);
+  if (errors.length > 0) return errors;
   const info: Record<string, WithdrawInformation> = {};
-  for (const f of method.form) {
-    const required = f.is_required === 'required';
-    const what = f.name.toLowerCase();
-    if (f.type === 'checkbox') {
-      const pattern = new RegExp(`^${escaped(f.label)}\\[\\d+\\]$`);
-      const ticked = req.formEntries.filter(([k]) => pattern.test(k)).map(([, v]) => v);
-      if (required && ticked.length === 0) errors.push(`The ${what} field is required.`);
-      else if (ticked.some((v) => !f.options.includes(v))) errors.push(`The selected ${what} is invalid.`);
-      // kept as one text, the form in which the history shows an answer
-      info[f.label] = { name: f.name, type: f.type, value: ticked.length > 0 ? ticked.join(', ') : null };
-    } else if (f.type === 'file') {
-      const upload = req.files.find((file) => file.field === f.label);
-      if (upload === undefined) {
-        if (required) errors.push(`The ${what} field is required.`);
-        info[f.label] = { name: f.name, type: f.type, value: null };
-        continue;
-      }
-      const ext = upload.fileName.includes('.') ? (upload.fileName.split('.').pop() ?? '').toLowerCase() : '';
-      if (!f.extensions.split(',').includes(ext)) {
-        errors.push(`The ${what} must be a file of type: ${f.extensions.replace(/,/g, ', ')}.`);
-        continue;
-      }
-      info[f.label] = { name: f.name, type: f.type, value: `${Date.now()}${upload.fileName}` };
-    } else {
-      // trimmed as the platform trims every typed value
-      const value = (req.form[f.label] ?? '').trim();
-      if (value === '') {
-        if (required) errors.push(`The ${what} field is required.`);
-        info[f.label] = { name: f.name, type: f.type, value: null };
-        continue;
-      }
-      if ((f.type === 'select' || f.type === 'radio') && !f.options.includes(value)) {
-        errors.push(`The selected ${what} is invalid.`);
-      }
-      info[f.label] = { name: f.name, type: f.type, value };
-    }
+  for (const { field: f, value, upload } of answers) {
+    let stored: string | null;
+    if (upload !== undefined) stored = `${Date.now()}${upload.fileName}`;
+    // ticked options are kept as one text, the form in which the history shows an answer
+    else if (Array.isArray(value)) stored = value.join(', ');
+    else stored = value;
+    info[f.label] = { name: f.name, type: f.type, value: stored };
   }
-  return errors.length > 0 ? errors : info;
+  return info;
 }
 
 /**
@@ -306,9 +274,5 @@ function methodPicture(name: string): Reply {
     `<rect width="80" height="80" rx="12" fill="#27AE61"/>` +
     `<text x="40" y="50" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" ` +
     `font-size="28" fill="#FFFFFF">${initials}</text></svg>`;
-  return {
-    status: 200,
-    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-    body: svg,
-  };
+  return svgReply(svg);
 }

@@ -3,18 +3,8 @@
  * details on a form, one asking for nothing), the users' withdrawals, and the money of the
  * two-factor account that the withdrawal journey uses.
  */
+import { formField as field, type FormFieldRecord } from '../form';
 import type { DemoFunds } from '../state';
-
-/** One field of a method's form, as the platform describes it (the KYC form's record). */
-export interface WithdrawFormField {
-  name: string;
-  label: string;
-  is_required: 'required' | 'optional';
-  instruction: string | null;
-  extensions: string;
-  options: string[];
-  type: string;
-}
 
 export interface DemoWithdrawMethod {
   id: number;
@@ -32,7 +22,7 @@ export interface DemoWithdrawMethod {
   description: string;
   status: number;
   /** the platform sends an empty list for a method without a form */
-  form: WithdrawFormField[];
+  form: FormFieldRecord[];
 }
 
 /** One answer given on a withdrawal's form, as the history lists it. */
@@ -78,25 +68,8 @@ export interface WithdrawState {
   nextWithdrawalId: number;
 }
 
-const field = (
-  label: string,
-  name: string,
-  type: string,
-  is_required: 'required' | 'optional',
-  extra: Partial<WithdrawFormField> = {},
-): WithdrawFormField => ({
-  name,
-  label,
-  is_required,
-  instruction: null,
-  extensions: '',
-  options: [],
-  type,
-  ...extra,
-});
-
 /** The bank transfer's form: a text, a number, a drop-down, check boxes and an optional document. */
-export const BANK_FORM: readonly WithdrawFormField[] = [
+export const BANK_FORM: readonly FormFieldRecord[] = [
   field('account_holder', 'Account Holder', 'text', 'required', {
     instruction: 'The name the bank account is held in',
   }),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson, textForm } from './json_reader';
+import { asObject, parseJson, textForm } from './json_reader';
 
 describe('text form of scalars', () => {
   test.each([
@@ -29,4 +29,15 @@ describe('text form of scalars', () => {
   test.each(['', '{', 'nope', '{"a":1,"a":2}'])('%j is no JSON the readers accept', (text) => {
     expect(() => parseJson(text)).toThrow();
   });
+});
+
+test('several keys read at once: each in its text form, a missing or null one as the default', () => {
+  const o = asObject(parseJson('{"rate":1.50,"name":"Bank","status":null,"extra":true}'));
+  expect(o.texts(['rate', 'name', 'status', 'delay'], 'null')).toEqual({
+    rate: '1.5',
+    name: 'Bank',
+    status: 'null',
+    delay: 'null',
+  });
+  expect(o.texts(['status', 'delay'])).toEqual({ status: '', delay: '' });
 });

@@ -87,6 +87,11 @@ export function tryDecode<T>(text: string, decoder: (v: JsonValue) => T): T | un
   }
 }
 
+/** An integer written back as a JSON number; a missing one as null. */
+export function intOrNull(n: number | undefined): JsonValue {
+  return n === undefined ? null : new LosslessNumber(String(n));
+}
+
 /** Reads the keys of one JSON object by the missing-key rules of each model. */
 export class ObjectReader {
   constructor(readonly json: JsonObject) {}
@@ -110,6 +115,11 @@ export class ObjectReader {
   /** Text form when present, the given default when absent. */
   text(key: string, absent = ''): string {
     return this.optText(key) ?? absent;
+  }
+
+  /** The text forms of several keys at once, each absent one as the default. */
+  texts<K extends string>(keys: readonly K[], absent = ''): Record<K, string> {
+    return Object.fromEntries(keys.map((k) => [k, this.text(k, absent)])) as Record<K, string>;
   }
 
   /** A value that must be a JSON string when present (remark, status). */

@@ -42,7 +42,9 @@ export const MyUtils = {
 
   getShadow: (): string => shadow('rgba(158, 158, 158, 0.6)', 0, 25, 15, -35),
   getShadow2: (): string =>
-    [shadow('rgba(234, 234, 234, 0.3)', 0, 10, 10, 3), shadow('rgba(234, 234, 234, 0.3)', 0, 1, 10, 1)].join(', '),
+    [shadow('rgba(234, 234, 234, 0.3)', 0, 10, 10, 3), shadow('rgba(234, 234, 234, 0.3)', 0, 1, 10, 1)].join(
+      ', ',
+    ),
   getBottomSheetShadow: (): string => shadow('rgba(189, 189, 189, 0.08)', 0, 3, 4, 3),
   getCardShadow: (): string => shadow('rgba(234, 234, 234, 0.05)', 0, 3, 2, 2),
 

@@ -1,19 +1,17 @@
 import { useReducer, useState } from 'react';
 import Box from '@mui/material/Box';
-import * as operations from '../../data/model/global/form/dynamic_form_operations';
+import { DynamicFormController } from '../../data/controller/dynamic_form/dynamic_form_controller';
 import { prepareFormFields } from '../../data/model/global/form/dynamic_form';
-import { newFormField, type GlobalFormModel } from '../../data/model/global/form/global_kyc_form';
+import { newFormField } from '../../data/model/global/form/global_kyc_form';
 import { DynamicFormField } from '../../views/components/dynamic_form/dynamic_form_field';
 import { FormFileButton } from '../../views/components/dynamic_form/form_file_button';
 import { useTexts } from '../../views/components/localization/use_texts';
 
 /** A form's holder as a page's controller would be one, over a few fields of each kind. */
-class KitFormHolder implements operations.DynamicFormHolder, operations.DynamicFormOperations {
-  readonly formList: GlobalFormModel[];
-  constructor(
-    selectOne: string,
-    readonly update: () => void,
-  ) {
+class KitFormHolder extends DynamicFormController {
+  protected readonly fileExtensions = ['jpg', 'png', 'pdf'];
+  constructor(selectOne: string) {
+    super();
     this.formList = prepareFormFields(
       [
         newFormField({ name: 'Wallet address', label: 'wallet', isRequired: 'required', type: 'text' }),
@@ -36,34 +34,17 @@ class KitFormHolder implements operations.DynamicFormHolder, operations.DynamicF
       selectOne,
     );
   }
-  changeSelectedValue(value: string, index: number) {
-    operations.changeSelectedValue(this, value, index);
-  }
-  changeSelectedRadioBtnValue(index: number, optionIndex: number) {
-    operations.changeSelectedRadioBtnValue(this, index, optionIndex);
-  }
-  changeSelectedCheckBoxValue(index: number, changeText: string) {
-    operations.changeSelectedCheckBoxValue(this, index, changeText);
-  }
-  changeSelectedDateOnlyValue(index: number, context: operations.FormPickers) {
-    return operations.changeSelectedDateOnlyValue(this, index, context);
-  }
-  changeSelectedTimeOnlyValue(index: number, context: operations.FormPickers) {
-    return operations.changeSelectedTimeOnlyValue(this, index, context);
-  }
-  changeSelectedDateTimeValue(index: number, context: operations.FormPickers) {
-    return operations.changeSelectedDateTimeValue(this, index, context);
-  }
-  pickFile(index: number) {
-    return operations.pickFile(this, index, ['jpg', 'png', 'pdf']);
-  }
 }
 
 /** The dynamic form as the KYC and withdrawal-confirmation pages draw it. */
 export function KitDynamicForm() {
   const t = useTexts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [holder] = useState(() => new KitFormHolder(t.selectOne, redraw));
+  const [holder] = useState(() => {
+    const h = new KitFormHolder(t.selectOne);
+    h.subscribe(redraw);
+    return h;
+  });
   return (
     <Box data-testid="kit-dynamic-form" sx={{ display: 'flex', flexDirection: 'column', gap: '20px' }}>
       {holder.formList.map((field, index) => (

@@ -1,16 +1,14 @@
 import { texts } from '../../../core/helper/texts';
-import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
 import { missingRequiredFields, prepareFormFields } from '../../model/global/form/dynamic_form';
-import type { GlobalFormModel } from '../../model/global/form/global_kyc_form';
 import {
   emptyKycResponseModel,
   type KycPendingData,
   type KycResponseModel,
 } from '../../model/kyc/kyc_response_model';
 import type { KycRepo } from '../../repo/kyc/kyc_repo';
-import * as form from '../../model/global/form/dynamic_form_operations';
+import { DynamicFormController } from '../dynamic_form/dynamic_form_controller';
 
 /** The document types a KYC file field takes. */
 export const kycFileExtensions = [
@@ -30,13 +28,11 @@ export const kycFileExtensions = [
  * The KYC page: loads the form or the user's verification state, holds the fields being
  * filled, and sends them with their documents.
  */
-export class KycController extends Controller implements form.DynamicFormHolder, form.DynamicFormOperations {
+export class KycController extends DynamicFormController {
+  protected readonly fileExtensions = kycFileExtensions;
   isLoading = true;
-  formList: GlobalFormModel[] = [];
   pendingDataList: KycPendingData[] = [];
   imagePath = '';
-  /** the placeholder this form's drop-downs were given */
-  selectOneText = '';
   kycResponseModel: KycResponseModel = emptyKycResponseModel();
   /** the answer failed for another reason than review or verification */
   noDataFound = false;
@@ -125,33 +121,5 @@ export class KycController extends Controller implements form.DynamicFormHolder,
       this.isSubmitLoading = false;
       this.update();
     }
-  }
-
-  changeSelectedValue(value: string, index: number): void {
-    form.changeSelectedValue(this, value, index);
-  }
-
-  changeSelectedRadioBtnValue(index: number, optionIndex: number): void {
-    form.changeSelectedRadioBtnValue(this, index, optionIndex);
-  }
-
-  changeSelectedCheckBoxValue(index: number, changeText: string): void {
-    form.changeSelectedCheckBoxValue(this, index, changeText);
-  }
-
-  changeSelectedDateOnlyValue(index: number, context: form.FormPickers): Promise<void> {
-    return form.changeSelectedDateOnlyValue(this, index, context);
-  }
-
-  changeSelectedTimeOnlyValue(index: number, context: form.FormPickers): Promise<void> {
-    return form.changeSelectedTimeOnlyValue(this, index, context);
-  }
-
-  changeSelectedDateTimeValue(index: number, context: form.FormPickers): Promise<void> {
-    return form.changeSelectedDateTimeValue(this, index, context);
-  }
-
-  pickFile(index: number): Promise<void> {
-    return form.pickFile(this, index, kycFileExtensions);
   }
 }

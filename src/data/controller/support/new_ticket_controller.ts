@@ -1,45 +1,25 @@
-import { Controller } from '../../../core/di_service/controller';
 import { registry } from '../../../core/di_service/registry';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { hasAllowedExtension, type PickedFile } from '../../../core/platform/file_picker/file_picker';
-import { platform } from '../../../core/platform/platform';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
 import type { SupportRepo } from '../../repo/support/support_repo';
 import { texts } from '../../../core/helper/texts';
 import { SupportController } from './support_controller';
-import { ticketFileTypes } from './support_file_kinds';
+import { TicketAttachmentsController } from './ticket_attachments';
 
 /** The priorities a ticket can be opened with, in the order the server numbers them from 1. */
 export function priorityList(t: AppLocalizations): string[] {
   return [t.low, t.medium, t.high];
 }
 
-/**
- * Files picked after a check of their type: the pickers only offer the types, and the user can
- * still choose any file. The refused ones are named in the message.
- */
-export async function pickTicketFiles(multiple: boolean): Promise<PickedFile[]> {
-  const files = (await platform.filePicker.pickFiles({ extensions: ticketFileTypes, multiple })) ?? [];
-  const taken = files.filter((f) => hasAllowedExtension(f.name, ticketFileTypes));
-  if (taken.length < files.length) {
-    const t = texts();
-    CustomSnackBar.error([
-      t.unsupportedFileType,
-      t.allowedFileTypes.replace('{types}', ticketFileTypes.join(', ')),
-    ]);
-  }
-  return taken;
-}
-
 /** The new-ticket form: subject, priority, message and files, sent as one upload. */
-export class NewTicketController extends Controller {
+export class NewTicketController extends TicketAttachmentsController {
+  protected readonly pickMultiple = true;
   readonly subjectInput = { text: '' };
   readonly messageInput = { text: '' };
   /** the chosen entry of `priorityList`; none chosen is the first, "1" */
   selectedPriorityIndex = 0;
   selectedPriority: string | undefined;
-  attachmentList: PickedFile[] = [];
   submitLoading = false;
 
   constructor(readonly supportRepo: SupportRepo) {
@@ -50,25 +30,6 @@ export class NewTicketController extends Controller {
   setPriority(value: string, offered: readonly string[]): void {
     this.selectedPriority = value;
     this.selectedPriorityIndex = offered.indexOf(value);
-    this.update();
-  }
-
-  /** Several files at once, appended to those picked before; cancelling changes nothing. */
-  async pickFile(): Promise<void> {
-    const files = await pickTicketFiles(true);
-    if (files.length === 0) return;
-    this.attachmentList = [...this.attachmentList, ...files];
-    this.update();
-  }
-
-  removeAttachmentFromList(index: number): void {
-    if (index < 0 || index >= this.attachmentList.length) return;
-    this.attachmentList = this.attachmentList.filter((_, i) => i !== index);
-    this.update();
-  }
-
-  refreshAttachmentList(): void {
-    this.attachmentList = [];
     this.update();
   }
 

@@ -1,8 +1,7 @@
 import { format } from 'date-fns';
-import { Controller } from '../../../core/di_service/controller';
 import { registry } from '../../../core/di_service/registry';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { mimeTypeByExtension, type PickedFile } from '../../../core/platform/file_picker/file_picker';
+import { mimeTypeByExtension } from '../../../core/platform/file_picker/file_picker';
 import { HttpFailure } from '../../../core/platform/http/http_transport';
 import { platform } from '../../../core/platform/platform';
 import { appNavigator } from '../../../core/route/navigator';
@@ -26,8 +25,8 @@ import {
 } from '../../repo/support/attachment_address';
 import type { SupportRepo } from '../../repo/support/support_repo';
 import { texts } from '../../../core/helper/texts';
-import { pickTicketFiles } from './new_ticket_controller';
 import { SupportController } from './support_controller';
+import { TicketAttachmentsController } from './ticket_attachments';
 import { getStatusColor, getStatusText } from './ticket_status';
 import { isImage } from './support_file_kinds';
 
@@ -42,12 +41,12 @@ const openedExtensions = new Set(['pdf', 'doc', 'docx']);
  * attachments (pictures open in the preview, other files are downloaded and documents opened).
  * A load, a reply, a close and downloads may overlap; each clears only its own flag.
  */
-export class TicketDetailsController extends Controller {
+export class TicketDetailsController extends TicketAttachmentsController {
+  protected readonly pickMultiple = false;
   isLoading = false;
   readonly replyInput = { text: '' };
   /** the ticket of the last successful answer; replies go to it */
   myTicket: MyTickets | undefined;
-  attachmentList: PickedFile[] = [];
   /** the last answer read; the header, the badge and the close control show it */
   ticketViewModel: SupportTicketViewResponseModel = {};
   messageList: SupportMessage[] = [];
@@ -146,25 +145,6 @@ export class TicketDetailsController extends Controller {
       this.submitLoading = false;
       this.update();
     }
-  }
-
-  /** One file a pick, appended to those picked before. */
-  async pickFile(): Promise<void> {
-    const files = await pickTicketFiles(false);
-    if (files.length === 0) return;
-    this.attachmentList = [...this.attachmentList, ...files];
-    this.update();
-  }
-
-  removeAttachmentFromList(index: number): void {
-    if (index < 0 || index >= this.attachmentList.length) return;
-    this.attachmentList = this.attachmentList.filter((_, i) => i !== index);
-    this.update();
-  }
-
-  refreshAttachmentList(): void {
-    this.attachmentList = [];
-    this.update();
   }
 
   clearAllData(): void {

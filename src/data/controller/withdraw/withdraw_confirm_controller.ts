@@ -1,4 +1,3 @@
-import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { texts } from '../../../core/helper/texts';
 import { appNavigator } from '../../../core/route/navigator';
@@ -6,12 +5,11 @@ import { RouteHelper } from '../../../core/route/route';
 import { tryDecode } from '../../../core/utils/json_reader';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
 import { missingRequiredFields, prepareFormFields } from '../../model/global/form/dynamic_form';
-import type { GlobalFormModel } from '../../model/global/form/global_kyc_form';
 import { profileResponseModelFromJson } from '../../model/profile/profile_response_model';
 import type { WithdrawRequestResponseModel } from '../../model/withdraw/withdraw_request_response_model';
 import type { ProfileRepo } from '../../repo/account/profile_repo';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
-import * as form from '../../model/global/form/dynamic_form_operations';
+import { DynamicFormController } from '../dynamic_form/dynamic_form_controller';
 
 /** The document and picture types a withdrawal form's file field takes. */
 export const withdrawFileExtensions = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx'] as const;
@@ -20,21 +18,13 @@ export const withdrawFileExtensions = ['jpg', 'png', 'jpeg', 'pdf', 'doc', 'docx
  * The withdrawal confirmation: the method's form (the same server-described form as KYC), the
  * two-factor code when the user has two-factor on, and the multipart confirmation.
  */
-export class WithdrawConfirmController
-  extends Controller
-  implements form.DynamicFormHolder, form.DynamicFormOperations
-{
-  formList: GlobalFormModel[] = [];
+export class WithdrawConfirmController extends DynamicFormController {
+  protected readonly fileExtensions = withdrawFileExtensions;
   isLoading = true;
   trxNumber = '';
   twoFactorCode = '';
   submitLoading = false;
   isTwoFactorEnabled = false;
-  /**
-   * The drop-downs' "no choice", in the language the form was prepared in: a field left on it
-   * is missing and is not sent, even when the language has changed since.
-   */
-  selectOneText = '';
 
   constructor(
     readonly profileRepo: ProfileRepo,
@@ -76,34 +66,6 @@ export class WithdrawConfirmController
   setTwoFactorCode(code: string): void {
     this.twoFactorCode = code.slice(0, 6);
     this.update();
-  }
-
-  changeSelectedValue(value: string, index: number): void {
-    form.changeSelectedValue(this, value, index);
-  }
-
-  changeSelectedRadioBtnValue(index: number, optionIndex: number): void {
-    form.changeSelectedRadioBtnValue(this, index, optionIndex);
-  }
-
-  changeSelectedCheckBoxValue(index: number, changeText: string): void {
-    form.changeSelectedCheckBoxValue(this, index, changeText);
-  }
-
-  changeSelectedDateOnlyValue(index: number, context: form.FormPickers): Promise<void> {
-    return form.changeSelectedDateOnlyValue(this, index, context);
-  }
-
-  changeSelectedTimeOnlyValue(index: number, context: form.FormPickers): Promise<void> {
-    return form.changeSelectedTimeOnlyValue(this, index, context);
-  }
-
-  changeSelectedDateTimeValue(index: number, context: form.FormPickers): Promise<void> {
-    return form.changeSelectedDateTimeValue(this, index, context);
-  }
-
-  pickFile(index: number): Promise<void> {
-    return form.pickFile(this, index, withdrawFileExtensions);
   }
 
   /** "<name> is required" for each required field still missing, text fields included, in form order. */

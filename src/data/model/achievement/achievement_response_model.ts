@@ -129,8 +129,5 @@ export function achievementResponseModelFromJson(v: JsonValue): AchievementRespo
 }
 
 export function achievementResponseModelToJson(m: AchievementResponseModel): JsonObject {
-  const out = envelopeToJson(m, messageToJson, dataToJson);
-  out.message ??= null;
-  out.data ??= null;
-  return out;
+  return envelopeToJson(m, messageToJson, dataToJson, { absent: 'null' });
 }

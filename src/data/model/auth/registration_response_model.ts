@@ -1,5 +1,4 @@
-import { LosslessNumber } from 'lossless-json';
-import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { asObject, intOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
 import { envelopeToJson, readMessageAndData } from '../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../global/meassage_model';
 
@@ -79,8 +78,6 @@ export function addressToJson(a: Address): JsonObject {
   return out;
 }
 
-const int = (n: number | undefined): JsonValue => (n === undefined ? null : new LosslessNumber(String(n)));
-
 export function userFromJson(v: JsonValue): User {
   const o = asObject(v, 'user');
   return {
@@ -110,8 +107,8 @@ export function userFromJson(v: JsonValue): User {
 
 export function userToJson(u: User): JsonObject {
   const out: JsonObject = {
-    id: int(u.id),
-    package_id: int(u.package_id),
+    id: intOrNull(u.id),
+    package_id: intOrNull(u.package_id),
     validity: u.validity ?? null,
     firstname: u.firstname ?? null,
     lastname: u.lastname ?? null,

@@ -1,5 +1,5 @@
 import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
-import { envelopeFromJson } from '../global/envelope';
+import { envelopeFromJson, envelopeToJson } from '../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../auth/login/login_response_model';
 
 /** The platform's switches and texts, in the order they are stored. */
@@ -77,10 +77,5 @@ export function generalSettingResponseModelFromJson(v: JsonValue): GeneralSettin
 
 /** The stored form: remark, status, message (success only) and data, absent values as null. */
 export function generalSettingResponseModelToJson(m: GeneralSettingResponseModel): JsonObject {
-  return {
-    remark: m.remark ?? null,
-    status: m.status ?? null,
-    message: m.message ? messageToJson(m.message) : null,
-    data: m.data ? dataToJson(m.data) : null,
-  };
+  return envelopeToJson(m, messageToJson, dataToJson, { absent: 'null' });
 }

@@ -48,28 +48,38 @@ export function envelopeFromJson<M, D>(
   return readEnvelope(asObject(v, 'answer'), readMessage, readData);
 }
 
-/** Adds the message, then the data, to `out`, each only when present. */
+export interface EnvelopeWriteOptions {
+  /** a missing message or data: left out (the default), or written as null */
+  absent?: 'omit' | 'null';
+}
+
+/** Adds the message, then the data, to `out`; a missing one as the options say. */
 export function putMessageAndData<M, D>(
   out: JsonObject,
   m: { message?: M; data?: D },
   writeMessage: Writer<M>,
   writeData: Writer<D>,
+  { absent = 'omit' }: EnvelopeWriteOptions = {},
 ): JsonObject {
   if (m.message) out.message = writeMessage(m.message);
+  else if (absent === 'null') out.message = null;
   if (m.data) out.data = writeData(m.data);
+  else if (absent === 'null') out.data = null;
   return out;
 }
 
-/** Remark and status (absent ones as null), then message and data only when present. */
+/** Remark and status (absent ones as null), then message and data as the options say. */
 export function envelopeToJson<M, D>(
   m: Envelope<D, M>,
   writeMessage: Writer<M>,
   writeData: Writer<D>,
+  options?: EnvelopeWriteOptions,
 ): JsonObject {
   return putMessageAndData(
     { remark: m.remark ?? null, status: m.status ?? null },
     m,
     writeMessage,
     writeData,
+    options,
   );
 }

@@ -1,15 +1,10 @@
-import { LosslessNumber } from 'lossless-json';
-import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
-import { type Message, messageFromJson, messageToJson } from '../auth/registration_response_model';
+import { asObject, intOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { envelopeFromJson, envelopeToJson, type Envelope } from '../global/envelope';
+import { messageFromJson, messageToJson } from '../auth/registration_response_model';
 import { type GlobalUser, globalUserFromJson, globalUserToJson } from '../user/user';
 
 /** The answer of "api/dashboard": the wallets, the totals, the user and the latest transactions. */
-export interface HomeResponseModel {
-  remark?: string;
-  status?: string;
-  message?: Message;
-  data?: Data;
-}
+export type HomeResponseModel = Envelope<Data>;
 
 export interface Data {
   /** "" when absent */
@@ -83,7 +78,6 @@ export interface UserCoinBalances {
   updated_at?: string;
 }
 
-const int = (n: number | undefined): JsonValue => (n === undefined ? null : new LosslessNumber(String(n)));
 const orNull = (v: string | undefined): JsonValue => v ?? null;
 
 export function widgetDataFromJson(v: JsonValue): WidgetData {
@@ -141,7 +135,7 @@ export function transactionsFromJson(v: JsonValue): Transactions {
 
 export function transactionsToJson(t: Transactions): JsonObject {
   return {
-    id: int(t.id),
+    id: intOrNull(t.id),
     amount: t.amount,
     charge: t.charge,
     currency: orNull(t.currency),
@@ -171,7 +165,7 @@ export function userCoinBalancesFromJson(v: JsonValue): UserCoinBalances {
 
 export function userCoinBalancesToJson(b: UserCoinBalances): JsonObject {
   return {
-    id: int(b.id),
+    id: intOrNull(b.id),
     user_id: orNull(b.user_id),
     miner_id: orNull(b.miner_id),
     wallet: orNull(b.wallet),
@@ -196,7 +190,7 @@ export function minersFromJson(v: JsonValue): Miners {
 
 export function minersToJson(m: Miners): JsonObject {
   return {
-    id: int(m.id),
+    id: intOrNull(m.id),
     name: orNull(m.name),
     currency_code: m.currency_code,
     coin_image: orNull(m.coin_image),
@@ -232,20 +226,9 @@ export function dataToJson(d: Data): JsonObject {
 }
 
 export function homeResponseModelFromJson(v: JsonValue): HomeResponseModel {
-  const o = asObject(v, 'answer');
-  return {
-    remark: o.optString('remark'),
-    status: o.optString('status'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
-  };
+  return envelopeFromJson(v, messageFromJson, dataFromJson);
 }
 
 export function homeResponseModelToJson(m: HomeResponseModel): JsonObject {
-  return {
-    remark: orNull(m.remark),
-    status: orNull(m.status),
-    message: m.message ? messageToJson(m.message) : null,
-    data: m.data ? dataToJson(m.data) : null,
-  };
+  return envelopeToJson(m, messageToJson, dataToJson, { absent: 'null' });
 }

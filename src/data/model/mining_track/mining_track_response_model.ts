@@ -1,5 +1,4 @@
-import { LosslessNumber } from 'lossless-json';
-import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { asObject, intOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
 import { envelopeToJson, readEnvelope, type Envelope } from '../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../global/meassage_model';
 import { type PagedBlock, pagedBlockToJson, readPagedBlock } from '../global/paged_block';
@@ -68,8 +67,6 @@ export interface Miner {
   coin_image?: string;
   rate?: string;
 }
-
-const int = (n: number | undefined): JsonValue => (n === undefined ? null : new LosslessNumber(String(n)));
 
 const planDetailTexts = [
   'miner',
@@ -159,7 +156,7 @@ export function miningTrackDataFromJson(v: JsonValue): MiningTrackData {
 }
 
 export function miningTrackDataToJson(row: MiningTrackData): JsonObject {
-  const out: JsonObject = { id: int(row.id) };
+  const out: JsonObject = { id: intOrNull(row.id) };
   for (const key of textFormKeys) out[key] = row[key] ?? null;
   if (row.plan_details) out.plan_details = planDetailsToJson(row.plan_details);
   if (row.miner) out.miner = minerToJson(row.miner);

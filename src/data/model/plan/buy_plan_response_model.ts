@@ -1,5 +1,5 @@
-import { LosslessNumber } from 'lossless-json';
-import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { asObject, intOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { envelopeToJson, readMessageAndData } from '../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../auth/registration_response_model';
 
 /** The answer of "api/plans": the coins on sale with their plans, and the user's two balances. */
@@ -58,8 +58,6 @@ export interface ActivePlans {
   features: string[];
 }
 
-const int = (n: number | undefined): JsonValue => (n === undefined ? null : new LosslessNumber(String(n)));
-
 const optionalPlanKeys = [
   'miner_id',
   'title',
@@ -87,7 +85,7 @@ export function activePlansFromJson(v: JsonValue): ActivePlans {
 }
 
 export function activePlansToJson(p: ActivePlans): JsonObject {
-  const out: JsonObject = { id: int(p.id) };
+  const out: JsonObject = { id: intOrNull(p.id) };
   for (const key of optionalPlanKeys) out[key] = p[key] ?? null;
   out.description = p.description;
   out.features = [...p.features];
@@ -116,7 +114,7 @@ export function minersFromJson(v: JsonValue): Miners {
 }
 
 export function minersToJson(m: Miners): JsonObject {
-  const out: JsonObject = { id: int(m.id) };
+  const out: JsonObject = { id: intOrNull(m.id) };
   for (const key of minerTextKeys) out[key] = m[key];
   if (m.active_plans) out.active_plans = m.active_plans.map(activePlansToJson);
   return out;
@@ -144,14 +142,10 @@ export function buyPlanResponseModelFromJson(v: JsonValue): BuyPlanResponseModel
   return {
     remark: o.text('remark', 'null'),
     status: o.text('status', 'null'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
+    ...readMessageAndData(o, messageFromJson, dataFromJson),
   };
 }
 
 export function buyPlanResponseModelToJson(m: BuyPlanResponseModel): JsonObject {
-  const out: JsonObject = { remark: m.remark, status: m.status };
-  if (m.message) out.message = messageToJson(m.message);
-  if (m.data) out.data = dataToJson(m.data);
-  return out;
+  return envelopeToJson(m, messageToJson, dataToJson);
 }

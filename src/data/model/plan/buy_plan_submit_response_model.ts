@@ -1,13 +1,9 @@
 import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
-import { type Message, messageFromJson, messageToJson } from '../auth/registration_response_model';
+import { envelopeFromJson, envelopeToJson, type Envelope } from '../global/envelope';
+import { messageFromJson, messageToJson } from '../auth/registration_response_model';
 
 /** The answer of "api/plan/purchase"; a direct payment carries the new order. */
-export interface BuyPlanSubmitResponseModel {
-  remark?: string;
-  status?: string;
-  message?: Message;
-  data?: Data;
-}
+export type BuyPlanSubmitResponseModel = Envelope<Data>;
 
 export interface Data {
   gateway_url?: string;
@@ -49,18 +45,9 @@ export function dataToJson(d: Data): JsonObject {
 }
 
 export function buyPlanSubmitResponseModelFromJson(v: JsonValue): BuyPlanSubmitResponseModel {
-  const o = asObject(v, 'answer');
-  return {
-    remark: o.optString('remark'),
-    status: o.optString('status'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
-  };
+  return envelopeFromJson(v, messageFromJson, dataFromJson);
 }
 
 export function buyPlanSubmitResponseModelToJson(m: BuyPlanSubmitResponseModel): JsonObject {
-  const out: JsonObject = { remark: m.remark ?? null, status: m.status ?? null };
-  if (m.message) out.message = messageToJson(m.message);
-  if (m.data) out.data = dataToJson(m.data);
-  return out;
+  return envelopeToJson(m, messageToJson, dataToJson);
 }

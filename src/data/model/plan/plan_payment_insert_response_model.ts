@@ -1,5 +1,5 @@
-import { LosslessNumber } from 'lossless-json';
-import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { asObject, intOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { envelopeToJson, readMessageAndData } from '../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../auth/registration_response_model';
 
 /** The answer of "api/deposit/insert": the payment created for an order and its gateway page. */
@@ -46,16 +46,12 @@ const emptyWhenAbsent = [
 
 export function paymentFromJson(v: JsonValue): Payment {
   const o = asObject(v, 'payment');
-  const texts = Object.fromEntries(emptyWhenAbsent.map((key) => [key, o.text(key)])) as Record<
-    (typeof emptyWhenAbsent)[number],
-    string
-  >;
   return {
     order_id: o.text('order_id'),
     user_id: o.text('user_id'),
     method_code: o.text('method_code', '0'),
     method_currency: o.text('method_currency', '0'),
-    ...texts,
+    ...o.texts(emptyWhenAbsent),
     updated_at: o.optString('updated_at'),
     created_at: o.optString('created_at'),
     id: o.optInt('id'),
@@ -72,7 +68,7 @@ export function paymentToJson(p: Payment): JsonObject {
   for (const key of emptyWhenAbsent) out[key] = p[key];
   out.updated_at = p.updated_at ?? null;
   out.created_at = p.created_at ?? null;
-  out.id = p.id === undefined ? null : new LosslessNumber(String(p.id));
+  out.id = intOrNull(p.id);
   return out;
 }
 
@@ -94,14 +90,10 @@ export function planPaymentInsertResponseModelFromJson(v: JsonValue): PlanPaymen
     remark: o.optString('remark'),
     // compared in its text form, whatever JSON type it came as
     status: o.optText('status'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
+    ...readMessageAndData(o, messageFromJson, dataFromJson),
   };
 }
 
 export function planPaymentInsertResponseModelToJson(m: PlanPaymentInsertResponseModel): JsonObject {
-  const out: JsonObject = { remark: m.remark ?? null, status: m.status ?? null };
-  if (m.message) out.message = messageToJson(m.message);
-  if (m.data) out.data = dataToJson(m.data);
-  return out;
+  return envelopeToJson(m, messageToJson, dataToJson);
 }

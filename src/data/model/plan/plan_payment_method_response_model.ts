@@ -1,5 +1,5 @@
-import { LosslessNumber } from 'lossless-json';
-import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { asObject, intOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { putMessageAndData, readMessageAndData } from '../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../auth/registration_response_model';
 
 /**
@@ -78,8 +78,6 @@ export interface Method {
   updated_at?: string;
 }
 
-const int = (n: number | undefined): JsonValue => (n === undefined ? null : new LosslessNumber(String(n)));
-
 const methodTextKeys = [
   'form_id',
   'code',
@@ -93,13 +91,9 @@ const methodTextKeys = [
 
 export function methodFromJson(v: JsonValue): Method {
   const o = asObject(v, 'gateway');
-  const texts = Object.fromEntries(methodTextKeys.map((key) => [key, o.text(key, 'null')])) as Record<
-    (typeof methodTextKeys)[number],
-    string
-  >;
   return {
     id: o.optInt('id'),
-    ...texts,
+    ...o.texts(methodTextKeys, 'null'),
     description: o.raw('description'),
     created_at: o.optString('created_at'),
     updated_at: o.optString('updated_at'),
@@ -107,7 +101,7 @@ export function methodFromJson(v: JsonValue): Method {
 }
 
 export function methodToJson(m: Method): JsonObject {
-  const out: JsonObject = { id: int(m.id) };
+  const out: JsonObject = { id: intOrNull(m.id) };
   for (const key of methodTextKeys) out[key] = m[key];
   out.description = m.description ?? null;
   out.created_at = m.created_at ?? null;
@@ -141,7 +135,7 @@ export function methodsFromJson(v: JsonValue): Methods {
 }
 
 export function methodsToJson(m: Methods): JsonObject {
-  const out: JsonObject = { id: int(m.id) };
+  const out: JsonObject = { id: intOrNull(m.id) };
   for (const key of nullTextKeys) out[key] = m[key] ?? null;
   out.fixed_charge = m.fixed_charge ?? null;
   out.rate = m.rate ?? null;
@@ -173,7 +167,8 @@ export function dataFromJson(v: JsonValue): Data {
 
 export function dataToJson(d: Data): JsonObject {
   const out: JsonObject = {};
-  if (d.order) out.order = { id: int(d.order.id), amount: d.order.amount, plan_title: d.order.plan_title };
+  if (d.order)
+    out.order = { id: intOrNull(d.order.id), amount: d.order.amount, plan_title: d.order.plan_title };
   if (d.methods) out.methods = d.methods.map(methodsToJson);
   return out;
 }
@@ -182,14 +177,10 @@ export function planPaymentMethodResponseModelFromJson(v: JsonValue): PlanPaymen
   const o = asObject(v, 'answer');
   return {
     remark: o.optString('remark'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
+    ...readMessageAndData(o, messageFromJson, dataFromJson),
   };
 }
 
 export function planPaymentMethodResponseModelToJson(m: PlanPaymentMethodResponseModel): JsonObject {
-  const out: JsonObject = { remark: m.remark ?? null };
-  if (m.message) out.message = messageToJson(m.message);
-  if (m.data) out.data = dataToJson(m.data);
-  return out;
+  return putMessageAndData({ remark: m.remark ?? null }, m, messageToJson, dataToJson);
 }

@@ -1,5 +1,4 @@
-import { LosslessNumber } from 'lossless-json';
-import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { asObject, intOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
 import { type Message, messageFromJson, messageToJson } from '../auth/registration_response_model';
 import { envelopeToJson, readEnvelope, type Envelope } from '../global/envelope';
 
@@ -23,15 +22,13 @@ export interface Referrals {
   level: string;
 }
 
-const int = (n: number | undefined): JsonValue => (n === undefined ? null : new LosslessNumber(String(n)));
-
 export function referralsFromJson(v: JsonValue): Referrals {
   const o = asObject(v, 'referral');
   return { id: o.optInt('id'), username: o.optString('username'), level: o.text('level', 'null') };
 }
 
 export function referralsToJson(r: Referrals): JsonObject {
-  return { id: int(r.id), username: r.username ?? null, level: r.level };
+  return { id: intOrNull(r.id), username: r.username ?? null, level: r.level };
 }
 
 export function dataFromJson(v: JsonValue): Data {

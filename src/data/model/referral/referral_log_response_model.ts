@@ -1,5 +1,4 @@
-import { LosslessNumber } from 'lossless-json';
-import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { asObject, intOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
 import { type Message, messageFromJson, messageToJson } from '../auth/registration_response_model';
 import { envelopeToJson, readEnvelope, type Envelope } from '../global/envelope';
 import { type PagedBlock, pagedBlockFromJson, pagedBlockToJson } from '../global/paged_block';
@@ -41,8 +40,6 @@ export interface Referee {
   email: string;
 }
 
-const int = (n: number | undefined): JsonValue => (n === undefined ? null : new LosslessNumber(String(n)));
-
 export function refereeFromJson(v: JsonValue): Referee {
   const o = asObject(v, 'referee');
   return {
@@ -74,7 +71,7 @@ export function referralDataFromJson(v: JsonValue): ReferralData {
 
 export function referralDataToJson(d: ReferralData): JsonObject {
   return {
-    id: int(d.id),
+    id: intOrNull(d.id),
     user_id: d.user_id,
     referee_id: d.referee_id,
     amount: d.amount,

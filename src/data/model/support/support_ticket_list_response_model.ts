@@ -1,15 +1,10 @@
-import { LosslessNumber } from 'lossless-json';
-import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
-import { type Message, messageFromJson, messageToJson } from '../auth/registration_response_model';
-import { readPagedBlock } from '../global/paged_block';
+import { asObject, intOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { envelopeFromJson, envelopeToJson, type Envelope } from '../global/envelope';
+import { messageFromJson, messageToJson } from '../auth/registration_response_model';
+import { pagedBlockToJson, readPagedBlock } from '../global/paged_block';
 
 /** The answer of "api/ticket": one page of the user's support tickets. */
-export interface SupportTicketListResponseModel {
-  remark?: string;
-  status?: string;
-  message?: Message;
-  data?: Data;
-}
+export type SupportTicketListResponseModel = Envelope<Data>;
 
 export interface Data {
   tickets?: Tickets;
@@ -38,9 +33,6 @@ export interface TicketData {
   created_at: string;
   updated_at: string;
 }
-
-export const int = (n: number | undefined): JsonValue =>
-  n === undefined ? null : new LosslessNumber(String(n));
 
 export function ticketDataFromJson(v: JsonValue): TicketData {
   const o = asObject(v, 'ticket');
@@ -74,7 +66,7 @@ export function ticketToJson(t: {
   updated_at?: string;
 }): JsonObject {
   return {
-    id: int(t.id),
+    id: intOrNull(t.id),
     user_id: t.user_id ?? null,
     name: t.name ?? null,
     email: t.email ?? null,
@@ -100,31 +92,17 @@ export function ticketsFromJson(v: JsonValue): Tickets {
 }
 
 export function ticketsToJson(t: Tickets): JsonObject {
-  return {
-    current_page: int(t.current_page),
-    data: t.data.map(ticketToJson),
-    next_page_url: t.next_page_url ?? null,
-    path: t.path ?? null,
-  };
+  return { current_page: intOrNull(t.current_page), ...pagedBlockToJson(t, ticketToJson) };
 }
 
 export function supportTicketListResponseModelFromJson(v: JsonValue): SupportTicketListResponseModel {
-  const o = asObject(v, 'answer');
-  return {
-    remark: o.optString('remark'),
-    status: o.optString('status'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', (d) => ({
-      tickets: asObject(d, 'data').optObject('tickets', ticketsFromJson),
-    })),
-  };
+  return envelopeFromJson(v, messageFromJson, (d) => ({
+    tickets: asObject(d, 'data').optObject('tickets', ticketsFromJson),
+  }));
 }
 
 export function supportTicketListResponseModelToJson(m: SupportTicketListResponseModel): JsonObject {
-  return {
-    remark: m.remark ?? null,
-    status: m.status ?? null,
-    message: m.message ? messageToJson(m.message) : null,
-    data: m.data ? { tickets: m.data.tickets ? ticketsToJson(m.data.tickets) : null } : null,
-  };
+  return envelopeToJson(m, messageToJson, (d) => ({ tickets: d.tickets ? ticketsToJson(d.tickets) : null }), {
+    absent: 'null',
+  });
 }

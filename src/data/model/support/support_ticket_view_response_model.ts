@@ -1,14 +1,10 @@
-import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
-import { type Message, messageFromJson, messageToJson } from '../auth/registration_response_model';
-import { int, ticketToJson } from './support_ticket_list_response_model';
+import { asObject, intOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { envelopeFromJson, envelopeToJson, type Envelope } from '../global/envelope';
+import { messageFromJson, messageToJson } from '../auth/registration_response_model';
+import { ticketToJson } from './support_ticket_list_response_model';
 
 /** The answer of "api/ticket/view/{ticket number}": the ticket and its conversation. */
-export interface SupportTicketViewResponseModel {
-  remark?: string;
-  status?: string;
-  message?: Message;
-  data?: Data;
-}
+export type SupportTicketViewResponseModel = Envelope<Data>;
 
 export interface Data {
   my_ticket?: MyTickets;
@@ -104,7 +100,7 @@ export function adminFromJson(v: JsonValue): Admin {
 
 export function adminToJson(a: Admin): JsonObject {
   return {
-    id: int(a.id),
+    id: intOrNull(a.id),
     name: a.name,
     email: a.email,
     username: a.username,
@@ -129,7 +125,7 @@ export function attachmentFromJson(v: JsonValue): Attachment {
 
 export function attachmentToJson(a: Attachment): JsonObject {
   return {
-    id: int(a.id),
+    id: intOrNull(a.id),
     support_message_id: a.support_message_id,
     attachment: a.attachment ?? null,
     created_at: a.created_at ?? null,
@@ -154,7 +150,7 @@ export function supportMessageFromJson(v: JsonValue): SupportMessage {
 
 export function supportMessageToJson(m: SupportMessage): JsonObject {
   return {
-    id: int(m.id),
+    id: intOrNull(m.id),
     support_ticket_id: m.support_ticket_id,
     admin_id: m.admin_id,
     message: m.message ?? null,
@@ -175,27 +171,18 @@ function dataFromJson(v: JsonValue): Data {
   };
 }
 
-export function supportTicketViewResponseModelFromJson(v: JsonValue): SupportTicketViewResponseModel {
-  const o = asObject(v, 'answer');
+function dataToJson(d: Data): JsonObject {
   return {
-    remark: o.optString('remark'),
-    status: o.optString('status'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
+    my_ticket: d.my_ticket ? ticketToJson(d.my_ticket) : null,
+    messages: d.messages.map(supportMessageToJson),
+    ticket_image_path: d.ticket_image_path ?? null,
   };
 }
 
+export function supportTicketViewResponseModelFromJson(v: JsonValue): SupportTicketViewResponseModel {
+  return envelopeFromJson(v, messageFromJson, dataFromJson);
+}
+
 export function supportTicketViewResponseModelToJson(m: SupportTicketViewResponseModel): JsonObject {
-  return {
-    remark: m.remark ?? null,
-    status: m.status ?? null,
-    message: m.message ? messageToJson(m.message) : null,
-    data: m.data
-      ? {
-          my_ticket: m.data.my_ticket ? ticketToJson(m.data.my_ticket) : null,
-          messages: m.data.messages.map(supportMessageToJson),
-          ticket_image_path: m.data.ticket_image_path ?? null,
-        }
-      : null,
-  };
+  return envelopeToJson(m, messageToJson, dataToJson, { absent: 'null' });
 }

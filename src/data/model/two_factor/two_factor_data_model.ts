@@ -1,5 +1,5 @@
 import { asObject, decodeBody, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
-import { readEnvelope } from '../global/envelope';
+import { envelopeToJson, readEnvelope } from '../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../global/meassage_model';
 
 /**
@@ -43,11 +43,5 @@ export function twoFactorCodeModelFromJson(text: string): TwoFactorCodeModel {
 }
 
 export function twoFactorCodeModelToJson(m: TwoFactorCodeModel): JsonObject {
-  return {
-    '0': m.zero ?? null,
-    remark: m.remark ?? null,
-    status: m.status ?? null,
-    message: m.message ? messageToJson(m.message) : null,
-    data: m.data ? dataToJson(m.data) : null,
-  };
+  return { '0': m.zero ?? null, ...envelopeToJson(m, messageToJson, dataToJson, { absent: 'null' }) };
 }

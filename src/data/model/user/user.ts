@@ -1,5 +1,4 @@
-import { LosslessNumber } from 'lossless-json';
-import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { asObject, intOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
 
 /** The server's user record. Flags are texts and "1" means done. */
 export interface GlobalUser {
@@ -76,7 +75,7 @@ export function globalUserFromJson(v: JsonValue): GlobalUser {
 }
 
 export function globalUserToJson(u: GlobalUser): JsonObject {
-  const out: JsonObject = { id: u.id === undefined ? null : new LosslessNumber(String(u.id)) };
+  const out: JsonObject = { id: intOrNull(u.id) };
   for (const key of globalUserTextKeys) out[key] = u[key];
   return out;
 }

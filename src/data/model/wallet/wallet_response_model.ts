@@ -1,5 +1,5 @@
-import { LosslessNumber } from 'lossless-json';
-import { asObject, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { asObject, intOrNull, type JsonObject, type JsonValue } from '../../../core/utils/json_reader';
+import { envelopeToJson, readMessageAndData } from '../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../auth/registration_response_model';
 
 /** The answer of "api/wallets": the user's coin wallets. */
@@ -41,8 +41,6 @@ export interface Miner {
   max_withdraw_limit: string;
 }
 
-const int = (n: number | undefined): JsonValue => (n === undefined ? null : new LosslessNumber(String(n)));
-
 export function minerFromJson(v: JsonValue): Miner {
   const o = asObject(v, 'miner');
   return {
@@ -59,7 +57,7 @@ export function minerFromJson(v: JsonValue): Miner {
 /** The rate is not written back, as the platform's own app leaves it out. */
 export function minerToJson(m: Miner): JsonObject {
   return {
-    id: int(m.id),
+    id: intOrNull(m.id),
     name: m.name,
     currency_code: m.currency_code,
     coin_image: m.coin_image,
@@ -82,7 +80,7 @@ export function coinBalancesFromJson(v: JsonValue): CoinBalances {
 
 export function coinBalancesToJson(c: CoinBalances): JsonObject {
   const out: JsonObject = {
-    id: int(c.id),
+    id: intOrNull(c.id),
     user_id: c.user_id,
     miner_id: c.miner_id,
     wallet: c.wallet,
@@ -105,14 +103,10 @@ export function walletResponseModelFromJson(v: JsonValue): WalletResponseModel {
   return {
     remark: o.optString('remark'),
     status: o.text('status', 'null'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
+    ...readMessageAndData(o, messageFromJson, dataFromJson),
   };
 }
 
 export function walletResponseModelToJson(m: WalletResponseModel): JsonObject {
-  const out: JsonObject = { remark: m.remark ?? null, status: m.status };
-  if (m.message) out.message = messageToJson(m.message);
-  if (m.data) out.data = dataToJson(m.data);
-  return out;
+  return envelopeToJson(m, messageToJson, dataToJson);
 }

@@ -1,4 +1,4 @@
-import { asObject, textForm, type JsonValue, type ObjectReader } from '../../../core/utils/json_reader';
+import { asObject, textForm, type JsonValue } from '../../../core/utils/json_reader';
 import { readEnvelope, type Envelope } from '../global/envelope';
 import { messageFromJson } from '../global/meassage_model';
 import { type PagedBlock, pagedBlockFromJson } from '../global/paged_block';
@@ -52,24 +52,24 @@ export interface MainData {
 /** The answer of "api/withdraw/history". */
 export type WithdrawHistoryResponseModel = Envelope<MainData>;
 
-const textKeys = <K extends string>(o: ObjectReader, keys: readonly K[]): Record<K, string> =>
-  Object.fromEntries(keys.map((k) => [k, o.text(k, 'null')])) as Record<K, string>;
-
 function methodFromJson(v: JsonValue): Method {
   const o = asObject(v, 'method');
   return {
     id: o.optInt('id'),
-    ...textKeys(o, [
-      'name',
-      'min_limit',
-      'max_limit',
-      'fixed_charge',
-      'rate',
-      'percent_charge',
-      'currency',
-      'description',
-      'status',
-    ] as const),
+    ...o.texts(
+      [
+        'name',
+        'min_limit',
+        'max_limit',
+        'fixed_charge',
+        'rate',
+        'percent_charge',
+        'currency',
+        'description',
+        'status',
+      ] as const,
+      'null',
+    ),
     created_at: o.optString('created_at'),
     updated_at: o.optString('updated_at'),
   };
@@ -122,9 +122,12 @@ export function withdrawListModelFromJson(v: JsonValue): WithdrawListModel {
   const info = o.raw('withdraw_information');
   return {
     id: o.optInt('id'),
-    ...textKeys(o, ['amount', 'currency', 'rate', 'charge', 'trx', 'final_amount', 'after_charge'] as const),
+    ...o.texts(
+      ['amount', 'currency', 'rate', 'charge', 'trx', 'final_amount', 'after_charge'] as const,
+      'null',
+    ),
     withdraw_information: info === undefined ? undefined : withdrawInformationFromJson(info),
-    ...textKeys(o, ['status', 'admin_feedback'] as const),
+    ...o.texts(['status', 'admin_feedback'] as const, 'null'),
     created_at: o.optString('created_at'),
     updated_at: o.optString('updated_at'),
     method: o.optObject('method', methodFromJson),

@@ -1,4 +1,4 @@
-import { asObject, type JsonValue, type ObjectReader } from '../../../core/utils/json_reader';
+import { asObject, type JsonValue } from '../../../core/utils/json_reader';
 import { readEnvelope, type Envelope } from '../global/envelope';
 import { messageFromJson } from '../global/meassage_model';
 import { type GlobalUser, globalUserFromJson } from '../user/user';
@@ -51,15 +51,11 @@ const methodTextKeys = [
   'status',
 ] as const;
 
-function texts(o: ObjectReader): Pick<WithdrawMethod, (typeof methodTextKeys)[number]> {
-  return Object.fromEntries(methodTextKeys.map((k) => [k, o.text(k, 'null')]));
-}
-
 export function withdrawMethodFromJson(v: JsonValue): WithdrawMethod {
   const o = asObject(v, 'withdraw method');
   return {
     id: o.optInt('id'),
-    ...texts(o),
+    ...o.texts(methodTextKeys, 'null'),
     created_at: o.optString('created_at'),
     updated_at: o.optString('updated_at'),
   };

@@ -7,8 +7,8 @@ import { usePage } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { AppColors } from '../../../core/theme/app_colors';
-import { robotoFamily } from '../../../core/theme/fonts';
 import { putApiClient } from '../../../data/services/api_client';
+import { AppBarTitle } from './app_bar_title';
 import { showExitDialog } from '../dialog/exit_dialog';
 import { useTexts } from '../localization/use_texts';
 
@@ -63,23 +63,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
             sx={(theme) => ({ fontSize: 20, transform: theme.direction === 'rtl' ? 'scaleX(-1)' : 'none' })}
           />
         </IconButton>
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            fontFamily: robotoFamily,
-            fontSize: 16,
-            fontWeight: 400,
-            textAlign: isTitleCenter ? 'center' : 'start',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </Box>
+        <AppBarTitle title={title} fontWeight={400} isCenter={isTitleCenter} />
         {actions !== undefined && (
           <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, pr: '8px' }}>{actions}</Box>
         )}

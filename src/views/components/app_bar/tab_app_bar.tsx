@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { AppColors } from '../../../core/theme/app_colors';
-import { robotoFamily } from '../../../core/theme/fonts';
+import { AppBarTitle } from './app_bar_title';
 
 export interface TabAppBarProps {
   title: string;
@@ -24,22 +24,7 @@ export function TabAppBar({ title, actions }: TabAppBarProps) {
       }}
     >
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: '16px' }}>
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
-            flex: 1,
-            minWidth: 0,
-            fontFamily: robotoFamily,
-            fontSize: 16,
-            fontWeight: 500,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {title}
-        </Box>
+        <AppBarTitle title={title} fontWeight={500} />
         {actions !== undefined && (
           <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>{actions}</Box>
         )}

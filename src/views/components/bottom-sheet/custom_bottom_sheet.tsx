@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { appNavigator } from '../../../core/route/navigator';
 import { AppColors } from '../../../core/theme/app_colors';
-import { SheetFrame } from './sheet_frame';
+import { showSheet } from './sheet_frame';
 import { useKeyboardInset } from './use_keyboard_inset';
 
 export interface CustomBottomSheetProps {
@@ -55,22 +54,9 @@ function CustomBottomSheetBody({
  */
 export const CustomBottomSheet = {
   customBottomSheet(props: CustomBottomSheetProps): { id: string } {
-    const { id } = appNavigator.show('sheet', (close) => (
-      <SheetFrame
-        close={() => close()}
-        label={props.label}
-        paperSx={{
-          bgcolor: 'transparent',
-          backgroundImage: 'none',
-          boxShadow: 'none',
-          maxHeight: 'calc(100vh * 9 / 16)',
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-        }}
-      >
-        <CustomBottomSheetBody {...props} />
-      </SheetFrame>
-    ));
-    return { id };
+    return showSheet(() => <CustomBottomSheetBody {...props} />, {
+      label: props.label,
+      maxHeight: 'calc(100vh * 9 / 16)',
+    });
   },
 };

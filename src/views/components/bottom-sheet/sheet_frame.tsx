@@ -71,3 +71,37 @@ export function SheetFrame({
     </SheetDismissContext.Provider>
   );
 }
+
+export interface ShowSheetOptions {
+  /** what a screen reader calls the sheet */
+  label?: string;
+  /** the sheet's largest height; its content scrolls beyond it */
+  maxHeight?: string;
+}
+
+/**
+ * Opens a modal sheet whose content draws its own card: the sheet itself is transparent and
+ * casts no shadow. `content` is given the sheet's close (the navigator's pop).
+ */
+export function showSheet(
+  content: (close: () => void) => ReactNode,
+  { label, maxHeight = '100vh' }: ShowSheetOptions = {},
+): { id: string } {
+  const { id } = appNavigator.show('sheet', (close) => (
+    <SheetFrame
+      close={() => close()}
+      label={label}
+      paperSx={{
+        bgcolor: 'transparent',
+        backgroundImage: 'none',
+        boxShadow: 'none',
+        maxHeight,
+        overflowY: 'auto',
+        overscrollBehavior: 'contain',
+      }}
+    >
+      {content(() => close())}
+    </SheetFrame>
+  ));
+  return { id };
+}

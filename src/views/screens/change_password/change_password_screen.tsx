@@ -9,6 +9,7 @@ import { putApiClient } from '../../../data/services/api_client';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
+import { PageBody } from '../../components/screen_frame/page_body';
 import { TextView } from '../../components/text/text_view';
 import { ChangePasswordForm } from './widget/change_password_form';
 
@@ -29,17 +30,7 @@ export default function ChangePasswordScreen() {
   return (
     <ScreenFrame height="fixed" bgcolor={dark ? theme.palette.background.default : AppColors.white}>
       <CustomAppBar title={t.changePassword} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          px: '15px',
-          pt: '30px',
-          pb: 'calc(20px + env(safe-area-inset-bottom))',
-        }}
-      >
+      <PageBody padding="30px 15px 0" bottom={20}>
         <Box
           component="h2"
           sx={{
@@ -66,7 +57,7 @@ export default function ChangePasswordScreen() {
           />
         </Box>
         <ChangePasswordForm controller={controller} />
-      </Box>
+      </PageBody>
     </ScreenFrame>
   );
 }

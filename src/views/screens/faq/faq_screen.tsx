@@ -6,6 +6,7 @@ import type { AppLocalizations } from '../../../l10n/l10n';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
+import { PageBody } from '../../components/screen_frame/page_body';
 import { FaqListItem } from './widget/faq_list_item';
 
 const faqKeys = [
@@ -42,16 +43,7 @@ export default function FaqScreen() {
   return (
     <ScreenFrame height="fixed" bgcolor={page}>
       <CustomAppBar title={t.faq} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: '15px',
-          pb: 'calc(15px + env(safe-area-inset-bottom))',
-        }}
-      >
+      <PageBody>
         <Box component="ul" sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '10px' }}>
           {c.faqList.map((faq, i) => (
             <FaqListItem
@@ -64,7 +56,7 @@ export default function FaqScreen() {
             />
           ))}
         </Box>
-      </Box>
+      </PageBody>
     </ScreenFrame>
   );
 }

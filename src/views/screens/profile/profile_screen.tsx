@@ -13,6 +13,7 @@ import { focusRing } from '../../components/buttons/focus_ring';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
+import { PageBody } from '../../components/screen_frame/page_body';
 import { ServerText } from '../../components/text/server_text';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import { useUserProfile } from './use_user_profile';
@@ -48,18 +49,7 @@ export default function ProfileScreen() {
   return (
     <ScreenFrame height="fixed" bgcolor={colors.page}>
       <CustomAppBar title={t.profile} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          p: '15px',
-          pb: 'calc(15px + env(safe-area-inset-bottom))',
-        }}
-      >
+      <PageBody sx={{ display: 'flex', flexDirection: 'column' }}>
         {c.isLoading ? (
           <CustomLoader />
         ) : (
@@ -123,7 +113,7 @@ export default function ProfileScreen() {
             </Box>
           </>
         )}
-      </Box>
+      </PageBody>
     </ScreenFrame>
   );
 }

@@ -17,9 +17,9 @@ import { LabelText } from '../../components/text/label_text';
 import { CustomTextField } from '../../components/text-form-field/custom_text_field';
 import type { FocusNode } from '../../components/text-form-field/text_holder';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
-import { AttachmentField } from './widget/attachment_field';
+import { TicketAttachmentsField } from './widget/ticket_attachments_field';
+import { TicketFormCard } from './widget/ticket_form_card';
 import { DropDownTextFieldContainer } from './widget/drop_down_text_field_container';
-import { PickedFilePreviews } from './widget/picked_file_previews';
 
 function ArrowDown({ className }: { className?: string }) {
   return (
@@ -62,18 +62,7 @@ export default function NewTicketScreen() {
     <ScreenFrame bgcolor={colors.page} height="fixed">
       <CustomAppBar title={t.createTicket} />
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '15px' }}>
-        <Box
-          component="section"
-          aria-label={t.createTicket}
-          sx={{
-            bgcolor: theme.cardColor,
-            borderRadius: '8px',
-            p: '15px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '18px',
-          }}
-        >
+        <TicketFormCard label={t.createTicket} gap={18}>
           <CustomTextField
             labelText={t.subject}
             hintText={t.enterYourSubject}
@@ -120,20 +109,13 @@ export default function NewTicketScreen() {
             textInputType="multiline"
             inputAction="newline"
           />
-          <Box>
-            <AttachmentField onPick={() => void controller.pickFile()} />
-            <PickedFilePreviews
-              files={c.attachmentList}
-              onRemove={(i) => controller.removeAttachmentFromList(i)}
-              withSheets
-            />
-          </Box>
+          <TicketAttachmentsField controller={controller} withSheets />
           <RoundedButton
             text={t.submit}
             isLoading={c.submitLoading}
             press={() => void controller.submit(closePage)}
           />
-        </Box>
+        </TicketFormCard>
       </Box>
     </ScreenFrame>
   );

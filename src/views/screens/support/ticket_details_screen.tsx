@@ -22,8 +22,8 @@ import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { LabelTextField } from '../../components/text-form-field/label_text_field';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
-import { AttachmentField } from './widget/attachment_field';
-import { PickedFilePreviews } from './widget/picked_file_previews';
+import { TicketAttachmentsField } from './widget/ticket_attachments_field';
+import { TicketFormCard } from './widget/ticket_form_card';
 import { TicketBadge } from './widget/ticket_badge';
 import { TicketViewCommentReplyModel } from './widget/ticket_view_comment_reply_model';
 
@@ -127,18 +127,7 @@ export default function TicketDetailsScreen() {
             </Box>
             <TicketBadge text={controller.statusText(status)} color={statusColor} />
           </Box>
-          <Box
-            component="section"
-            aria-label={t.reply}
-            sx={{
-              bgcolor: theme.cardColor,
-              borderRadius: '8px',
-              p: '15px',
-              display: 'flex',
-              flexDirection: 'column',
-              gap: '14px',
-            }}
-          >
+          <TicketFormCard label={t.reply} gap={14}>
             {/* the reply field has no label: its empty label line is not shown */}
             <Box sx={{ '& > div > div:first-of-type': { display: 'none' } }}>
               <LabelTextField
@@ -149,19 +138,13 @@ export default function TicketDetailsScreen() {
                 inputAction="newline"
               />
             </Box>
-            <Box>
-              <AttachmentField onPick={() => void controller.pickFile()} />
-              <PickedFilePreviews
-                files={c.attachmentList}
-                onRemove={(i) => controller.removeAttachmentFromList(i)}
-              />
-            </Box>
+            <TicketAttachmentsField controller={controller} />
             <RoundedButton
               text={t.reply}
               isLoading={c.submitLoading}
               press={() => void controller.uploadTicketViewReply()}
             />
-          </Box>
+          </TicketFormCard>
           {c.messageList.map((m, i) => (
             <TicketViewCommentReplyModel key={m.id ?? `at-${i}`} message={m} controller={controller} />
           ))}

@@ -1,11 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import CloseIcon from '@mui/icons-material/Close';
 import FilterListIcon from '@mui/icons-material/FilterList';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
-import { AppColors } from '../../../core/theme/app_colors';
 import { MyConverter } from '../../../core/utils/my_converter';
 import { MyUtils } from '../../../core/utils/my_utils';
 import {
@@ -15,12 +12,12 @@ import {
 import type { TransactionData } from '../../../data/model/transaction/transaction_response_model';
 import { TransactionRepo } from '../../../data/repo/transaction/transaction_repo';
 import { putApiClient } from '../../../data/services/api_client';
+import { AppBarAction } from '../../components/app_bar/app_bar_action';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
-import { CirclePressButton } from '../../components/buttons/circle_press_button';
-import { focusRing } from '../../components/buttons/focus_ring';
+import { SearchButton } from '../../components/buttons/search_button';
 import { CustomCard } from '../../components/card/custom_card';
-import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { useTexts } from '../../components/localization/use_texts';
+import { HistoryBody } from '../../components/paged_list/history_body';
 import { PagedListView } from '../../components/paged_list/paged_list_view';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { CustomTextField } from '../../components/text-form-field/custom_text_field';
@@ -86,20 +83,7 @@ function FilterPanel({ controller }: { controller: TransactionController }) {
               inputAction="done"
             />
           </Box>
-          <ButtonBase
-            aria-label={t.search}
-            onClick={() => void controller.filterData()}
-            sx={{
-              width: 48,
-              height: 48,
-              flexShrink: 0,
-              borderRadius: '5px',
-              bgcolor: AppColors.primary,
-              ...focusRing,
-            }}
-          >
-            <SearchIcon sx={{ color: AppColors.white, fontSize: 22 }} />
-          </ButtonBase>
+          <SearchButton label={t.search} size={48} press={() => void controller.filterData()} />
         </Box>
       </Box>
     </CustomCard>
@@ -134,47 +118,28 @@ export default function TransactionScreen() {
       <CustomAppBar
         title={t.transactions}
         actions={
-          <CirclePressButton
+          <AppBarAction
             label={c.isFilterPanelOpen ? t.close : t.filter}
-            height={32}
-            width={32}
-            color={AppColors.white}
-            icon={
-              c.isFilterPanelOpen ? (
-                <CloseIcon sx={{ fontSize: 18, color: AppColors.primary }} />
-              ) : (
-                <FilterListIcon sx={{ fontSize: 18, color: AppColors.primary }} />
-              )
-            }
+            icon={c.isFilterPanelOpen ? CloseIcon : FilterListIcon}
             press={() => controller.changeSearchIcon()}
           />
         }
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {c.isLoading ? (
-          <CustomLoader />
-        ) : (
-          <>
-            {c.isFilterPanelOpen && (
-              <Box sx={{ p: '15px 15px 0' }}>
-                <FilterPanel controller={controller} />
-              </Box>
-            )}
-            <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-              <PagedListView
-                list={c.list}
-                rowKey={(row, i) => row.id ?? `at-${i}`}
-                renderRow={renderRow}
-                estimateRowHeight={170}
-                paddingTop={15}
-                paddingBottom={25}
-                paddingInline={15}
-                label={t.transactions}
-              />
-            </Box>
-          </>
-        )}
-      </Box>
+      <HistoryBody
+        isLoading={c.isLoading}
+        panel={c.isFilterPanelOpen && <FilterPanel controller={controller} />}
+      >
+        <PagedListView
+          list={c.list}
+          rowKey={(row, i) => row.id ?? `at-${i}`}
+          renderRow={renderRow}
+          estimateRowHeight={170}
+          paddingTop={15}
+          paddingBottom={25}
+          paddingInline={15}
+          label={t.transactions}
+        />
+      </HistoryBody>
     </ScreenFrame>
   );
 }

@@ -14,13 +14,14 @@ import { AddNewWithdrawController } from '../../../data/controller/withdraw/add_
 import type { WithdrawMethod } from '../../../data/model/withdraw/withdraw_method_response_model';
 import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
 import { putApiClient } from '../../../data/services/api_client';
+import { AppBarAction } from '../../components/app_bar/app_bar_action';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
-import { CirclePressButton } from '../../components/buttons/circle_press_button';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { MyImageWidget } from '../../components/image/my_image_widget';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
+import { PageBody } from '../../components/screen_frame/page_body';
 import { CustomAmountTextField } from '../../components/text-form-field/custom_amount_text_field';
 import { LabelText } from '../../components/text/label_text';
 import { ServerText } from '../../components/text/server_text';
@@ -103,12 +104,9 @@ export default function AddWithdrawScreen() {
       <CustomAppBar
         title={t.withdraw}
         actions={
-          <CirclePressButton
+          <AppBarAction
             label={t.withdrawHistory}
-            height={32}
-            width={32}
-            color={AppColors.white}
-            icon={<HistoryIcon sx={{ fontSize: 18, color: AppColors.primary }} />}
+            icon={HistoryIcon}
             press={() => void appNavigator.toNamed(RouteHelper.withdrawScreen)}
           />
         }
@@ -116,20 +114,7 @@ export default function AddWithdrawScreen() {
       {c.isLoading ? (
         <CustomLoader isFullScreen />
       ) : (
-        <Box
-          component="main"
-          ref={scroller}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '15px',
-            p: '15px',
-            pb: 'calc(25px + env(safe-area-inset-bottom))',
-          }}
-        >
+        <PageBody ref={scroller} bottom={25} sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
           <Box
             sx={{
               border: `1px solid ${AppColors.primary}`,
@@ -181,7 +166,7 @@ export default function AddWithdrawScreen() {
             isLoading={c.submitLoading}
             press={() => void controller.submitWithdrawRequest()}
           />
-        </Box>
+        </PageBody>
       )}
     </ScreenFrame>
   );

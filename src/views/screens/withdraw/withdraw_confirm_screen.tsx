@@ -17,6 +17,7 @@ import { DynamicFormField } from '../../components/dynamic_form/dynamic_form_fie
 import { useTexts } from '../../components/localization/use_texts';
 import { PinCodeField } from '../../components/otp_field/pin_code_field';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
+import { PageBody } from '../../components/screen_frame/page_body';
 import { LabelTextInstruction } from '../../components/text/label_text_instruction';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import { WithdrawFileItem } from './widget/withdraw_file_item';
@@ -60,16 +61,7 @@ export default function WithdrawConfirmScreen() {
       {c.isLoading ? (
         <CustomLoader />
       ) : (
-        <Box
-          component="main"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            p: '15px',
-            pb: 'calc(25px + env(safe-area-inset-bottom))',
-          }}
-        >
+        <PageBody bottom={25}>
           <Box
             sx={{
               bgcolor: colors.card,
@@ -109,7 +101,7 @@ export default function WithdrawConfirmScreen() {
               />
             </Box>
           </Box>
-        </Box>
+        </PageBody>
       )}
     </ScreenFrame>
   );

@@ -1,4 +1,5 @@
 import { asObject, type JsonObject, type JsonValue } from '../../../../core/utils/json_reader';
+import { envelopeToJson, readMessageAndData } from '../../global/envelope';
 import { type Message, messageFromJson, messageToJson } from '../sign_up_model/sign_up_response_model';
 
 /** One country of the list; every member is the text form of its value ("null" when absent). */
@@ -48,14 +49,10 @@ export function countryModelFromJson(v: JsonValue): CountryModel {
   return {
     remark: o.text('remark', 'null'),
     status: o.text('status', 'null'),
-    message: o.optObject('message', messageFromJson),
-    data: o.optObject('data', dataFromJson),
+    ...readMessageAndData(o, messageFromJson, dataFromJson),
   };
 }
 
 export function countryModelToJson(m: CountryModel): JsonObject {
-  const out: JsonObject = { remark: m.remark, status: m.status };
-  if (m.message) out.message = messageToJson(m.message);
-  if (m.data) out.data = dataToJson(m.data);
-  return out;
+  return envelopeToJson(m, messageToJson, dataToJson);
 }

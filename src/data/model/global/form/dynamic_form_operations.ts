@@ -8,8 +8,8 @@ import type { GlobalFormModel } from './global_kyc_form';
 
 /**
  * The change operations of a server-described form, over the field list of the controller
- * that shows it. `KycController` and the withdrawal confirmation's controller both call these,
- * each with itself as the holder, so the two forms behave alike.
+ * that shows it. `DynamicFormController` (the base of the KYC and withdrawal-confirmation
+ * controllers) calls these with itself as the holder, so the forms behave alike.
  */
 export interface DynamicFormHolder {
   readonly formList: GlobalFormModel[];

@@ -9,7 +9,7 @@ import { robotoFamily } from '../../../../core/theme/fonts';
 import type { MiningTracksController } from '../../../../data/controller/mining_track/mining_tracks_controller';
 import type { MiningTrackData } from '../../../../data/model/mining_track/mining_track_response_model';
 import { BottomSheetBar } from '../../../components/bottom-sheet/bottom_sheet_bar';
-import { SheetFrame } from '../../../components/bottom-sheet/sheet_frame';
+import { showSheet } from '../../../components/bottom-sheet/sheet_frame';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { CustomDivider } from '../../../components/divider/custom_divider';
 import { useTexts } from '../../../components/localization/use_texts';
@@ -133,31 +133,14 @@ function OrderDetails({ controller, index }: { controller: MiningTracksControlle
   );
 }
 
-function open(label: string, content: (close: () => void) => ReactNode): { id: string } {
-  return appNavigator.show('sheet', (close) => (
-    <SheetFrame
-      close={() => close()}
-      label={label}
-      paperSx={{
-        bgcolor: 'transparent',
-        backgroundImage: 'none',
-        boxShadow: 'none',
-        maxHeight: '100vh',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-      }}
-    >
-      {content(() => close())}
-    </SheetFrame>
-  ));
-}
-
 /** The details sheets of a bought plan: the track's (with "Pay Now" while unpaid) and the order's. */
 export const MiningTrackBottomSheet = {
   bottomSheet(controller: MiningTracksController, index: number, label: string): { id: string } {
-    return open(label, (close) => <TrackDetails controller={controller} index={index} close={close} />);
+    return showSheet((close) => <TrackDetails controller={controller} index={index} close={close} />, {
+      label,
+    });
   },
   orderBottomSheet(controller: MiningTracksController, index: number, label: string): { id: string } {
-    return open(label, () => <OrderDetails controller={controller} index={index} />);
+    return showSheet(() => <OrderDetails controller={controller} index={index} />, { label });
   },
 };

@@ -1,14 +1,13 @@
 import Box from '@mui/material/Box';
 import { useController } from '../../../../core/di_service/page_scope';
 import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
-import { appNavigator } from '../../../../core/route/navigator';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { robotoFamily } from '../../../../core/theme/fonts';
 import { textStyles } from '../../../../core/theme/text_styles';
 import { MyConverter } from '../../../../core/utils/my_converter';
 import type { BuyPlanController } from '../../../../data/controller/plan/buy_plan_controller';
 import { BottomSheetBar } from '../../../components/bottom-sheet/bottom_sheet_bar';
-import { SheetFrame, useSheetDismiss } from '../../../components/bottom-sheet/sheet_frame';
+import { showSheet, useSheetDismiss } from '../../../components/bottom-sheet/sheet_frame';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { CustomDivider } from '../../../components/divider/custom_divider';
 import { CustomDropDownWithTextField } from '../../../components/drop_down/custom_drop_down_with_text_field';
@@ -91,22 +90,7 @@ function BuyPlanSheetContent({ controller, index }: { controller: BuyPlanControl
 /** The purchase sheet of the plan at a position of the controller's plan list. */
 export const BuyPlanBottomSheet = {
   bottomSheet(controller: BuyPlanController, index: number, label: string): { id: string } {
-    return appNavigator.show('sheet', (close) => (
-      <SheetFrame
-        close={() => close()}
-        label={label}
-        paperSx={{
-          bgcolor: 'transparent',
-          backgroundImage: 'none',
-          boxShadow: 'none',
-          maxHeight: '100vh',
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-        }}
-      >
-        <SheetBody controller={controller} index={index} />
-      </SheetFrame>
-    ));
+    return showSheet(() => <SheetBody controller={controller} index={index} />, { label });
   },
 };
 

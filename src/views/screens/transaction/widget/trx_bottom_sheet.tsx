@@ -1,13 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { appNavigator } from '../../../../core/route/navigator';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { textStyles } from '../../../../core/theme/text_styles';
 import { MyConverter } from '../../../../core/utils/my_converter';
 import { StringCasingExtension } from '../../../../core/helper/string_format_helper';
 import type { TransactionController } from '../../../../data/controller/transaction/transaction_controller';
 import { BottomSheetBar } from '../../../components/bottom-sheet/bottom_sheet_bar';
-import { SheetFrame, useSheetDismiss } from '../../../components/bottom-sheet/sheet_frame';
+import { showSheet, useSheetDismiss } from '../../../components/bottom-sheet/sheet_frame';
 import { focusRing } from '../../../components/buttons/focus_ring';
 import { ServerText } from '../../../components/text/server_text';
 
@@ -73,20 +72,8 @@ export function showTrxBottomSheet(
   label: string,
 ): void {
   if (values.length === 0) return;
-  appNavigator.show('sheet', (close) => (
-    <SheetFrame
-      close={() => close()}
-      label={label}
-      paperSx={{
-        bgcolor: 'transparent',
-        backgroundImage: 'none',
-        boxShadow: 'none',
-        maxHeight: '80vh',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
-      }}
-    >
-      <SheetBody values={values} kind={kind} controller={controller} />
-    </SheetFrame>
-  ));
+  showSheet(() => <SheetBody values={values} kind={kind} controller={controller} />, {
+    label,
+    maxHeight: '80vh',
+  });
 }

@@ -3,13 +3,12 @@ import Box from '@mui/material/Box';
 import { alpha } from '@mui/material/styles';
 import { useController } from '../../../../core/di_service/page_scope';
 import { StringCasingExtension } from '../../../../core/helper/string_format_helper';
-import { appNavigator } from '../../../../core/route/navigator';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { robotoFamily } from '../../../../core/theme/fonts';
 import { MyConverter } from '../../../../core/utils/my_converter';
 import { coinCode, type WalletController } from '../../../../data/controller/wallet/wallet_controller';
 import { BottomSheetBar } from '../../../components/bottom-sheet/bottom_sheet_bar';
-import { SheetFrame, useSheetDismiss } from '../../../components/bottom-sheet/sheet_frame';
+import { showSheet, useSheetDismiss } from '../../../components/bottom-sheet/sheet_frame';
 import { useKeyboardInset } from '../../../components/bottom-sheet/use_keyboard_inset';
 import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { CustomDivider } from '../../../components/divider/custom_divider';
@@ -144,21 +143,6 @@ function WalletSheetBody({ controller, index }: { controller: WalletController; 
 /** The sheet that moves the balance of the wallet at a position into the earning wallet. */
 export const WalletUpdateBottomSheet = {
   bottomSheet(controller: WalletController, index: number, label: string): { id: string } {
-    return appNavigator.show('sheet', (close) => (
-      <SheetFrame
-        close={() => close()}
-        label={label}
-        paperSx={{
-          bgcolor: 'transparent',
-          backgroundImage: 'none',
-          boxShadow: 'none',
-          maxHeight: '100vh',
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
-        }}
-      >
-        <WalletSheetBody controller={controller} index={index} />
-      </SheetFrame>
-    ));
+    return showSheet(() => <WalletSheetBody controller={controller} index={index} />, { label });
   },
 };

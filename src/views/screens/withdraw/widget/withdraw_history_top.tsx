@@ -1,10 +1,7 @@
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { textStyles } from '../../../../core/theme/text_styles';
 import type { WithdrawHistoryController } from '../../../../data/controller/withdraw/withdraw_history_controller';
-import { focusRing } from '../../../components/buttons/focus_ring';
+import { SearchButton } from '../../../components/buttons/search_button';
 import { useTexts } from '../../../components/localization/use_texts';
 import { SearchTextField } from '../../../components/text-form-field/search_text_field';
 import { TextView } from '../../../components/text/text_view';
@@ -31,20 +28,7 @@ export function WithdrawHistoryTop({ controller }: { controller: WithdrawHistory
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <SearchTextField controller={controller.searchController} />
         </Box>
-        <ButtonBase
-          aria-label={t.search}
-          onClick={() => void controller.filterData()}
-          sx={{
-            width: 45,
-            height: 45,
-            flexShrink: 0,
-            borderRadius: '5px',
-            bgcolor: AppColors.primary,
-            ...focusRing,
-          }}
-        >
-          <SearchIcon sx={{ color: AppColors.white, fontSize: 22 }} />
-        </ButtonBase>
+        <SearchButton label={t.search} size={45} press={() => void controller.filterData()} />
       </Box>
     </Box>
   );

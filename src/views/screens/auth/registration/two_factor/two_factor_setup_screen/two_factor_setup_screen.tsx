@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import { useController, usePage, usePageScope } from '../../../../../../core/di_service/page_scope';
 import { backOrMainShell } from '../../../../../../data/services/main_shell';
 import { appNavigator } from '../../../../../../core/route/navigator';
@@ -12,6 +11,7 @@ import { CustomAppBar } from '../../../../../components/app_bar/custom_app_bar';
 import { CustomLoader } from '../../../../../components/custom_loader/custom_loader';
 import { useTexts } from '../../../../../components/localization/use_texts';
 import { ScreenFrame } from '../../../../../components/screen_frame/screen_frame';
+import { PageBody } from '../../../../../components/screen_frame/page_body';
 import { useTwoFactorColors } from '../widget/two_factor_surface';
 import { TwoFactorDisableSection } from './section/two_factor_disable_section';
 import { TwoFactorEnableSection } from './section/two_factor_enable_section';
@@ -63,18 +63,7 @@ export default function TwoFactorSetupScreen() {
   return (
     <ScreenFrame height="fixed" bgcolor={colors.page}>
       <CustomAppBar title={t.twoFactorAuthentication} onBack={() => backOrMainShell(api)} />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          p: '15px',
-          pb: 'calc(15px + env(safe-area-inset-bottom))',
-        }}
-      >
-        {body}
-      </Box>
+      <PageBody>{body}</PageBody>
     </ScreenFrame>
   );
 }
