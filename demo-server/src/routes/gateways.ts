@@ -1,4 +1,4 @@
-import { fail, notFound, ok, unauthenticated, type Reply } from '../http';
+import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
 import { amountText, newTrx, parseAmount, roundAmount } from '../money';
 import type { Router } from '../router';
 import { isoMicro, type DemoState } from '../state';
@@ -223,9 +223,5 @@ function gatewayPicture(g: DemoGateway): Reply {
     `<rect width="96" height="64" rx="10" fill="${colour}"/>` +
     `<text x="48" y="40" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" ` +
     `font-size="20" fill="#FFFFFF">${escapeHtml(g.currency)}</text></svg>`;
-  return {
-    status: 200,
-    headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
-    body: svg,
-  };
+  return svgReply(svg);
 }

@@ -75,17 +75,22 @@ export function appPaymentMethodFromJson(v: JsonValue): AppPaymentMethod {
 export function appPaymentGatewayFromJson(v: JsonValue): AppPaymentGateway {
   const o = asObject(v, 'gateway');
   return {
-    id: textOrNull(o, 'id'),
-    name: textOrNull(o, 'name'),
-    currency: textOrNull(o, 'currency'),
-    symbol: textOrNull(o, 'symbol'),
-    method_code: textOrNull(o, 'method_code'),
-    gateway_alias: textOrNull(o, 'gateway_alias'),
-    min_amount: textOrNull(o, 'min_amount'),
-    max_amount: textOrNull(o, 'max_amount'),
-    percent_charge: textOrNull(o, 'percent_charge'),
-    fixed_charge: textOrNull(o, 'fixed_charge'),
-    rate: textOrNull(o, 'rate'),
+    ...o.texts(
+      [
+        'id',
+        'name',
+        'currency',
+        'symbol',
+        'method_code',
+        'gateway_alias',
+        'min_amount',
+        'max_amount',
+        'percent_charge',
+        'fixed_charge',
+        'rate',
+      ],
+      'null',
+    ),
     created_at: o.optText('created_at'),
     updated_at: o.optText('updated_at'),
     method: o.optObject('method', appPaymentMethodFromJson),

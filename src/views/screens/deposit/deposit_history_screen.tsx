@@ -1,24 +1,22 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
-import Add from '@mui/icons-material/Add';
-import Close from '@mui/icons-material/Close';
-import Search from '@mui/icons-material/Search';
+import { useCallback, useEffect } from 'react';
+import AddIcon from '@mui/icons-material/Add';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useController, useLoadOnOpen, usePage, usePageScope } from '../../../core/di_service/page_scope';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
-import { AppColors } from '../../../core/theme/app_colors';
 import { MyConverter } from '../../../core/utils/my_converter';
 import { DepositController, depositStatus } from '../../../data/controller/deposit/deposit_controller';
 import type { DepositHistoryListModel } from '../../../data/model/deposit/deposit_history_response_model';
 import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
 import { putApiClient } from '../../../data/services/api_client';
+import { AppBarAction } from '../../components/app_bar/app_bar_action';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
-import { focusRing } from '../../components/buttons/focus_ring';
-import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { useTexts } from '../../components/localization/use_texts';
 import { NoDataOrInternetScreen } from '../../components/no_data/no_data_or_internet_screen';
+import { HistoryBody } from '../../components/paged_list/history_body';
 import { PagedListView } from '../../components/paged_list/paged_list_view';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
@@ -30,27 +28,6 @@ import { DepositHistoryTop } from './widget/deposit_history_top';
 function leaveHistory(): void {
   if (appNavigator.pages.length > 1) appNavigator.back();
   else void appNavigator.offNamed(RouteHelper.bottomNavBar);
-}
-
-/** A small white round button of the bar with a green icon. */
-function BarButton({ label, onTap, children }: { label: string; onTap: () => void; children: ReactNode }) {
-  return (
-    <ButtonBase
-      aria-label={label}
-      onClick={onTap}
-      sx={{
-        width: 30,
-        height: 30,
-        borderRadius: '50%',
-        bgcolor: AppColors.white,
-        color: AppColors.primary,
-        ...focusRing,
-        '& svg': { fontSize: 18 },
-      }}
-    >
-      {children}
-    </ButtonBase>
-  );
 }
 
 /** The user's deposits, page by page, with a search by transaction number and each deposit's details. */
@@ -98,46 +75,35 @@ export default function DepositHistoryScreen() {
         onBack={leaveHistory}
         actions={
           <Box sx={{ display: 'flex', gap: '10px' }}>
-            <BarButton
+            <AppBarAction
               label={c.isSearchPanelOpen ? t.close : t.search}
-              onTap={() => controller.changeIsPress()}
-            >
-              {c.isSearchPanelOpen ? <Close /> : <Search />}
-            </BarButton>
-            <BarButton
+              icon={c.isSearchPanelOpen ? CloseIcon : SearchIcon}
+              press={() => controller.changeIsPress()}
+            />
+            <AppBarAction
               label={t.depositViaCryptoCoins}
-              onTap={() => void appNavigator.toNamed(RouteHelper.depositOptionsScreen)}
-            >
-              <Add />
-            </BarButton>
+              icon={AddIcon}
+              press={() => void appNavigator.toNamed(RouteHelper.depositOptionsScreen)}
+            />
           </Box>
         }
       />
-      {c.isLoading ? (
-        <CustomLoader />
-      ) : (
-        <Box
-          component="main"
-          sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', pt: '15px', px: '15px' }}
-        >
-          {c.isSearchPanelOpen && (
-            <Box sx={{ mb: '15px' }}>
-              <DepositHistoryTop controller={controller} />
-            </Box>
-          )}
-          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <PagedListView
-              list={c.list}
-              renderRow={renderRow}
-              rowKey={(row, i) => row.id ?? `at-${i}`}
-              empty={<NoDataOrInternetScreen />}
-              paddingBottom={15}
-              estimateRowHeight={110}
-              label={t.deposit}
-            />
-          </Box>
-        </Box>
-      )}
+      <HistoryBody
+        isLoading={c.isLoading}
+        panel={c.isSearchPanelOpen && <DepositHistoryTop controller={controller} />}
+      >
+        <PagedListView
+          list={c.list}
+          renderRow={renderRow}
+          rowKey={(row, i) => row.id ?? `at-${i}`}
+          empty={<NoDataOrInternetScreen />}
+          paddingTop={15}
+          paddingBottom={15}
+          paddingInline={15}
+          estimateRowHeight={110}
+          label={t.deposit}
+        />
+      </HistoryBody>
     </ScreenFrame>
   );
 }
