@@ -20,6 +20,11 @@ export const AppColors = {
   /** Yellow 500 */
   yellow: '#FFEB3B',
   red: '#F44336',
+  /** badge colours of the histories and tickets */
+  badgeGreen: '#34C759',
+  badgeOrange: '#FF9800',
+  badgeRed: '#F93E2C',
+  badgePurple: '#7367F0',
 } as const;
 
 /** `#RRGGBB` or `#RRGGBBAA` as a 32-bit ARGB number. */

@@ -32,9 +32,8 @@ function onWebOrigin(url: string): string {
 function baseUrl(): string {
   const configured = read('VITE_BASE_URL');
   if (configured) return withSlash(configured);
-  if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {
-    return withSlash(window.location.origin);
-  }
+  const origin = webOrigin();
+  if (origin) return withSlash(origin);
   return 'http://localhost:8080/';
 }
 

@@ -6,9 +6,6 @@
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import { doubleToText } from './my_converter';
 
-// the shortest form lives with the other number helpers; this name stays for the readers
-export { doubleToText };
-
 export type JsonValue = null | boolean | string | LosslessNumber | JsonValue[] | JsonObject;
 export interface JsonObject {
   [key: string]: JsonValue;

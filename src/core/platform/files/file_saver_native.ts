@@ -2,15 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Media } from '@capacitor-community/media';
 import type { FileSaver, SaveFileRequest, SaveFileResult } from './file_saver';
-
-function bytesToBase64(bytes: Uint8Array): string {
-  // In slices: one call per byte would be slow, one call for all can overflow the stack.
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(bin);
-}
+import { bytesToBase64 } from '../../utils/base64';
 
 function messageOf(e: unknown): string | undefined {
   if (e instanceof Error && e.message.trim() !== '') return e.message;

@@ -1,4 +1,5 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse as PluginResponse } from '@capacitor/core';
+import { bytesToBase64 } from '../../utils/base64';
 import { HttpFailure, type HttpRequest, type HttpResponse, type HttpTransport } from './http_transport';
 
 /** What we use of CapacitorHttp; tests hand in one that answers as the native sources do. */
@@ -36,12 +37,7 @@ function base64Bytes(text: string): Uint8Array | undefined {
 }
 
 async function blobToBase64(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(bin);
+  return bytesToBase64(new Uint8Array(await blob.arrayBuffer()));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { bytesToBase64 } from '../../utils/base64';
 import {
   LocalNotifications as LocalNotificationsPlugin,
   type ActionPerformed,
@@ -26,20 +27,12 @@ export interface LocalNotificationsSource {
 
 const importance = { high: 4, default: 3, low: 2 } as const;
 
-function base64Of(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(bin);
-}
-
 /** Picture files in the app's cache folder, for a plugin that draws a picture from a file. */
 export const cachePictureFiles = {
   async save(bytes: Uint8Array, name: string): Promise<SavedPicture> {
     const { uri } = await Filesystem.writeFile({
       path: name,
-      data: base64Of(bytes),
+      data: bytesToBase64(bytes),
       directory: Directory.Cache,
     });
     return { path: name, uri };

@@ -129,7 +129,7 @@ export interface PaymentWebView {
 }
 
 /** Schemes that a web view shows itself; any other is a link for the system's apps. */
-export const pageSchemes: ReadonlySet<string> = new Set([
+const pageSchemes: ReadonlySet<string> = new Set([
   'http',
   'https',
   'file',
@@ -143,7 +143,7 @@ export const pageSchemes: ReadonlySet<string> = new Set([
 const refusedSchemes: ReadonlySet<string> = new Set(['file', 'intent']);
 
 /** The lower-case scheme of an address; undefined when it has none. */
-export function schemeOf(url: string): string | undefined {
+function schemeOf(url: string): string | undefined {
   const m = /^([a-z][a-z0-9+.-]*):/i.exec(url);
   return m?.[1]?.toLowerCase();
 }

@@ -102,11 +102,11 @@ export class AddNewDepositController extends Controller {
     const fixed = numberOr0(gateway.fixed_charge);
     const charge = (amount * percent) / 100 + fixed;
     const payable = charge + amount;
-    this.chargeText = `${MyConverter.formatNumber(MyConverter.shortestText(charge))} ${this.currencyText}`;
+    this.chargeText = `${MyConverter.fixedText(charge, 2)} ${this.currencyText}`;
     this.payableText = `${MyConverter.shortestText(payable)} ${this.currencyText}`;
     this.gatewayRate = numberOr0(gateway.rate);
     this.conversionRateText = `1 ${this.currencyText} = ${MyConverter.shortestText(this.gatewayRate)} ${gateway.currency ?? ''}`;
-    this.convertedAmountText = MyConverter.formatNumber(MyConverter.shortestText(payable * this.gatewayRate));
+    this.convertedAmountText = MyConverter.fixedText(payable * this.gatewayRate, 2);
     this.update();
   }
 

@@ -9,6 +9,7 @@ import {
 } from '../../model/deposit/deposit_history_response_model';
 import type { DepositRepo } from '../../repo/deposit/deposit_repo';
 import { PagedList, pageFailureTexts } from '../paged_list/paged_list';
+import { AppColors } from '../../../core/theme/app_colors';
 
 export interface DepositStatus {
   text: string;
@@ -32,14 +33,14 @@ export function depositStatus(row: DepositHistoryListModel | undefined): Deposit
   switch (row?.status) {
     case '1':
       return (parseDecimalText(row.method_code) ?? 0) >= manualGatewayCodes
-        ? { text: t.approved, color: '#7367F0' }
-        : { text: t.success, color: '#34C759' };
+        ? { text: t.approved, color: AppColors.badgePurple }
+        : { text: t.success, color: AppColors.badgeGreen };
     case '2':
-      return { text: t.pending, color: '#FF9800' };
+      return { text: t.pending, color: AppColors.badgeOrange };
     case '3':
-      return { text: t.rejected, color: '#F93E2C' };
+      return { text: t.rejected, color: AppColors.badgeRed };
     default:
-      return { text: t.initiated, color: '#9E9E9E' };
+      return { text: t.initiated, color: AppColors.grey };
   }
 }
 

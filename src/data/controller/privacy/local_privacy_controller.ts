@@ -17,7 +17,6 @@ export class LocalPrivacyController extends Controller {
   }
 
   loadLocalPolicies(): void {
-    this.update();
     this.policyList = [...localPolicies];
     this.update();
   }

@@ -1,8 +1,7 @@
 import { Controller } from '../../../core/di_service/controller';
-import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { texts } from '../../../core/helper/texts';
 import { hasAllowedExtension, type PickedFile } from '../../../core/platform/file_picker/file_picker';
 import { platform } from '../../../core/platform/platform';
+import { showUnsupportedFileType } from '../../model/global/form/dynamic_form_operations';
 import { ticketFileTypes } from './support_file_kinds';
 
 /**
@@ -12,13 +11,7 @@ import { ticketFileTypes } from './support_file_kinds';
 export async function pickTicketFiles(multiple: boolean): Promise<PickedFile[]> {
   const files = (await platform.filePicker.pickFiles({ extensions: ticketFileTypes, multiple })) ?? [];
   const taken = files.filter((f) => hasAllowedExtension(f.name, ticketFileTypes));
-  if (taken.length < files.length) {
-    const t = texts();
-    CustomSnackBar.error([
-      t.unsupportedFileType,
-      t.allowedFileTypes.replace('{types}', ticketFileTypes.join(', ')),
-    ]);
-  }
+  if (taken.length < files.length) showUnsupportedFileType(ticketFileTypes);
   return taken;
 }
 

@@ -80,12 +80,8 @@ export class TicketDetailsController extends TicketAttachmentsController {
     return getStatusColor(status);
   }
 
-  async loadData(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    await this.loadTicketDetailsData();
-    this.isLoading = false;
-    this.update();
+  loadData(): Promise<void> {
+    return this.loadTicketDetailsData();
   }
 
   /** Loads the ticket; without `shouldLoad` the page stays in view meanwhile. */

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { AppColors } from '../../../core/theme/app_colors';
 
 /** A ticket's status as the list and the conversation name it; empty for an unknown one. */
 export function getStatusText(status: string, t: AppLocalizations | undefined): string {
@@ -31,19 +32,16 @@ export function getPriorityText(priority: string, t: AppLocalizations): string {
   }
 }
 
-/** The toolkit's standard orange. */
-export const standardOrange = '#FF9800';
-
 const statusColors: Record<string, string> = {
-  '0': '#34C759',
+  '0': AppColors.badgeGreen,
   '1': '#CFCEDB',
-  '2': '#7367F0',
-  '3': '#F93E2C',
+  '2': AppColors.badgePurple,
+  '3': AppColors.badgeRed,
 };
-const priorityColors: Record<string, string> = { '2': '#34C759', '3': '#F93E2C' };
+const priorityColors: Record<string, string> = { '2': AppColors.badgeGreen, '3': AppColors.badgeRed };
 
 /** The badge colour of a status, or of a priority with `isPriority`. */
 export function getStatusColor(value: string, { isPriority = false }: { isPriority?: boolean } = {}): string {
-  if (isPriority) return priorityColors[value] ?? standardOrange;
-  return statusColors[value] ?? '#34C759';
+  if (isPriority) return priorityColors[value] ?? AppColors.badgeOrange;
+  return statusColors[value] ?? AppColors.badgeGreen;
 }

@@ -12,6 +12,7 @@ import {
 } from '../../model/transaction/transaction_response_model';
 import type { TransactionRepo } from '../../repo/transaction/transaction_repo';
 import { PagedList, pageFailureTexts } from '../paged_list/paged_list';
+import { AppColors } from '../../../core/theme/app_colors';
 
 /** The filters one list was started with, lower-cased; every page of it carries them. */
 export interface TransactionQuery {
@@ -150,7 +151,7 @@ export class TransactionController extends Controller {
 
   /** Green for an incoming transaction ("+" exactly), red for anything else. */
   changeTextColor(index: number): string {
-    return this.transactionList[index]?.trx_type === '+' ? '#27AE61' : '#F44336';
+    return this.transactionList[index]?.trx_type === '+' ? AppColors.primary : AppColors.red;
   }
 
   override onClose(): void {

@@ -110,7 +110,7 @@ export class AddNewWithdrawController extends Controller {
     const charge = (amount * percent) / 100 + fixed;
     const receivable = amount - charge;
     this.receivableText = `${MyConverter.shortestText(receivable)} ${this.currencyText}`;
-    this.chargeText = `${MyConverter.formatNumber(MyConverter.shortestText(charge))} ${this.currencyText}`;
+    this.chargeText = `${MyConverter.fixedText(charge, 2)} ${this.currencyText}`;
     this.methodRate = numberOrZero(method.rate);
     this.conversionRateText = `1 ${this.currencyText} = ${MyConverter.shortestText(this.methodRate)} ${method.currency ?? ''}`;
     this.convertedAmountText = MyConverter.formatNumber(

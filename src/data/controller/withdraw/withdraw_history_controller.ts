@@ -8,6 +8,7 @@ import {
 } from '../../model/withdraw/withdraw_history_response_model';
 import type { WithdrawRepo } from '../../repo/withdraw/withdraw_repo';
 import { PagedList, pageFailureTexts } from '../paged_list/paged_list';
+import { AppColors } from '../../../core/theme/app_colors';
 
 export interface WithdrawQuery {
   search: string;
@@ -20,14 +21,14 @@ export interface WithdrawStatus {
 }
 
 const statuses: Record<string, WithdrawStatus> = {
-  '1': { text: 'approved', color: '#34C759' },
-  '2': { text: 'pending', color: '#FF9800' },
-  '3': { text: 'rejected', color: '#F93E2C' },
+  '1': { text: 'approved', color: AppColors.badgeGreen },
+  '2': { text: 'pending', color: AppColors.badgeOrange },
+  '3': { text: 'rejected', color: AppColors.badgeRed },
 };
 
 /** Any other status (also an absent one) has no text and the grey badge. */
 export function withdrawStatusOf(status: string): WithdrawStatus {
-  return statuses[status] ?? { text: undefined, color: '#9E9E9E' };
+  return statuses[status] ?? { text: undefined, color: AppColors.grey };
 }
 
 /**
@@ -117,7 +118,6 @@ export class WithdrawHistoryController extends Controller {
    * so the tap only redraws.
    */
   downloadAttachment(_value: string): void {
-    this.update();
     this.update();
   }
 

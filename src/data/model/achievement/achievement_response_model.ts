@@ -1,6 +1,5 @@
 import {
   asObject,
-  DecodeError,
   type JsonObject,
   type JsonValue,
   type ObjectReader,
@@ -99,18 +98,11 @@ export function unLockBadgeToJson(b: UnLockBadge): JsonObject {
   };
 }
 
-/** A list whose every element is an object; absent or null reads as the empty list. */
-function objectList<T>(v: JsonValue | undefined, key: string, read: (v: JsonValue) => T): T[] {
-  if (v === undefined) return [];
-  if (!Array.isArray(v)) throw new DecodeError(`${key} is not a list`);
-  return v.map(read);
-}
-
 export function dataFromJson(v: JsonValue): Data {
   const o = asObject(v, 'data');
   return {
-    userBadges: objectList(o.raw('userBadges'), 'userBadges', unLockBadgeFromJson),
-    badges: objectList(o.raw('badges'), 'badges', lockBadgeFromJson),
+    userBadges: o.optList('userBadges', unLockBadgeFromJson) ?? [],
+    badges: o.optList('badges', lockBadgeFromJson) ?? [],
     badge_path: o.optString('badge_path'),
   };
 }

@@ -1,5 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
-import { asObject, textForm, type JsonValue, type ObjectReader } from '../../../core/utils/json_reader';
+import { asObject, type JsonValue } from '../../../core/utils/json_reader';
 
 /**
  * The answer of "api/coin-wallets": the operator's deposit wallets, one per network. Unlike
@@ -20,18 +19,6 @@ export interface CoinWalletModel {
   wallet_address?: string;
 }
 
-/**
- * A value sent as an integer, or as anything whose text form may hold one: read for its
- * type only, so it never makes the answer unreadable.
- */
-function looseInt(o: ObjectReader, key: string): number | undefined {
-  const v = o.raw(key);
-  if (v === undefined) return undefined;
-  if (isLosslessNumber(v) && /^-?\d+$/.test(v.value)) return Number(v.value);
-  const text = textForm(v).trim();
-  return /^[+-]?\d+$/.test(text) ? Number(text) : undefined;
-}
-
 export function coinWalletModelFromJson(v: JsonValue): CoinWalletModel {
   const o = asObject(v, 'coin wallet');
   const wallet: CoinWalletModel = {
@@ -42,8 +29,6 @@ export function coinWalletModelFromJson(v: JsonValue): CoinWalletModel {
   };
   // read in turn, so that a value of the wrong type makes the answer unreadable; not kept
   o.optString('token_contract');
-  looseInt(o, 'token_decimals');
-  looseInt(o, 'is_active');
   o.optString('created_at');
   o.optString('updated_at');
   return wallet;

@@ -52,18 +52,6 @@ const textOrNull = (o: ObjectReader, key: string) => o.text(key, 'null');
 export function appPaymentMethodFromJson(v: JsonValue): AppPaymentMethod {
   const o = asObject(v, 'method');
   const method = { id: textOrNull(o, 'id'), name: o.optString('name'), image: o.optString('image') };
-  // the fare columns of the platform's shared gateway table: read, never used
-  for (const key of [
-    'city_min_fare',
-    'city_max_fare',
-    'city_recommend_fare',
-    'city_fare_commission',
-    'intercity_min_fare',
-    'intercity_max_fare',
-    'intercity_recommend_fare',
-    'intercity_fare_commission',
-  ])
-    o.optText(key);
   return {
     ...method,
     status: textOrNull(o, 'status'),

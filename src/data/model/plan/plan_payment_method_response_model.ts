@@ -12,12 +12,6 @@ export interface PlanPaymentMethodResponseModel {
   data?: Data;
 }
 
-/** The failed answer the repository hands back for a status code other than 200. */
-export interface PurchasedPlanResponseModel {
-  remark?: undefined;
-  status?: undefined;
-}
-
 export interface Data {
   order?: Order;
   /** in the answer's order; absent when the key is */

@@ -42,17 +42,7 @@ const methodKeys = [
 
 export function supportMethodFromJson(v: JsonValue): SupportMethod {
   const o = asObject(v, 'support method');
-  const read = (key: (typeof methodKeys)[number]) => o.text(key, 'null');
-  return {
-    id: read('id'),
-    name: read('name'),
-    url: read('url'),
-    image: read('image'),
-    is_default: read('is_default'),
-    status: read('status'),
-    created_at: read('created_at'),
-    updated_at: read('updated_at'),
-  };
+  return o.texts(methodKeys, 'null');
 }
 
 export function supportMethodToJson(m: SupportMethod): JsonObject {

@@ -11,30 +11,14 @@ import { SignUpModel } from '../../../model/auth/sign_up_model/sign_up_model';
 import {
   type RegistrationResponseModel,
   registrationResponseModelFromJson,
-  type User,
 } from '../../../model/auth/registration_response_model';
 import {
   type GeneralSettingResponseModel,
   generalSettingResponseModelFromJson,
 } from '../../../model/general_setting/general_setting_response_model';
-import { emptyGlobalUser, type GlobalUser } from '../../../model/user/user';
 import type { RegistrationRepo } from '../../../repo/auth/registration/registration_repo';
 import type { GeneralSettingRepo } from '../../../repo/general_setting_repo/general_setting_repo';
 import type { FocusHandle } from '../../focus_handle';
-
-/** The verification flags of the new user, in the shape the next-step helper reads. */
-function stepUser(user: User | undefined): GlobalUser | undefined {
-  if (user === undefined) return undefined;
-  return {
-    ...emptyGlobalUser(),
-    id: user.id,
-    profile_complete: user.profile_complete,
-    ev: user.ev,
-    sv: user.sv,
-    ts: user.ts,
-    tv: user.tv,
-  };
-}
 
 /** The sign-up page: the platform's switches, the typed entries and the request. */
 export class RegistrationController extends Controller {
@@ -169,10 +153,9 @@ export class RegistrationController extends Controller {
 
     await this.registrationRepo.sendUserToken();
 
-    const flags = stepUser(user);
-    const step = nextVerificationStep(flags);
+    const step = nextVerificationStep(user);
     if (step === 'done') openMainShell(this.registrationRepo.apiClient);
-    else void appNavigator.offNamed(routeForStep(step, flags, 'setup'));
+    else void appNavigator.offNamed(routeForStep(step, user, 'setup'));
   }
 
   updateAgreeTC(): void {

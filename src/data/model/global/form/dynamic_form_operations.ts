@@ -146,6 +146,12 @@ export async function changeSelectedDateTimeValue(
   holder.update();
 }
 
+/** The message for a picked file whose type is not one of `extensions`. */
+export function showUnsupportedFileType(extensions: readonly string[]): void {
+  const t = texts();
+  CustomSnackBar.error([t.unsupportedFileType, t.allowedFileTypes.replace('{types}', extensions.join(', '))]);
+}
+
 /**
  * One file, offered with the given extensions and checked again once picked: a file of
  * another type is refused with a message and not taken. Cancelling changes nothing and does
@@ -163,11 +169,7 @@ export async function pickFile(
   const file = files?.[0];
   if (!file) return;
   if (!hasAllowedExtension(file.name, extensions)) {
-    const t = texts();
-    CustomSnackBar.error([
-      t.unsupportedFileType,
-      t.allowedFileTypes.replace('{types}', extensions.join(', ')),
-    ]);
+    showUnsupportedFileType(extensions);
     return;
   }
   field.file = file;

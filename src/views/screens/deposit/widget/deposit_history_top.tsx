@@ -1,10 +1,7 @@
-import Search from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../../../core/theme/app_colors';
 import { MyUtils } from '../../../../core/utils/my_utils';
 import type { DepositController } from '../../../../data/controller/deposit/deposit_controller';
-import { focusRing } from '../../../components/buttons/focus_ring';
+import { SearchButton } from '../../../components/buttons/search_button';
 import { useTexts } from '../../../components/localization/use_texts';
 import { SearchTextField } from '../../../components/text-form-field/search_text_field';
 import { useSignedInColors } from '../../../components/theme/use_signed_in_colors';
@@ -28,20 +25,7 @@ export function DepositHistoryTop({ controller }: { controller: DepositControlle
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <SearchTextField controller={controller.searchController} />
         </Box>
-        <ButtonBase
-          aria-label={t.search}
-          onClick={() => void controller.searchDepositTrx()}
-          sx={{
-            width: 45,
-            height: 45,
-            flexShrink: 0,
-            borderRadius: '5px',
-            bgcolor: AppColors.primary,
-            ...focusRing,
-          }}
-        >
-          <Search sx={{ color: AppColors.white }} />
-        </ButtonBase>
+        <SearchButton label={t.search} size={45} press={() => void controller.searchDepositTrx()} />
       </Box>
     </Box>
   );
