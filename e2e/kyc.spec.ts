@@ -1,6 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests, script, expectAccessible, loginToken } from './support/demo';
+import {
+  expectRoute,
+  openApp,
+  receivedRequests,
+  script,
+  expectAccessible,
+  loginToken,
+  multipartParts,
+  patchState,
+} from './support/demo';
 
 /** The app's sentence around a field name of the server, which keeps its own direction in it. */
 const required = (name: string) => `\u2068${name}\u2069 is required`;
@@ -24,7 +33,7 @@ async function openKycPage(
   preferences: Record<string, string> = {},
 ): Promise<string> {
   const token = await loginToken(request);
-  expect((await request.patch('__test/state', { data: { user: { kv: '0' } } })).ok()).toBe(true);
+  await patchState(request, { user: { kv: '0' } });
   await scriptKycRemark(request);
   await openApp(page, {
     app_opening_status: 'true',
@@ -40,16 +49,6 @@ async function openKycPage(
 async function scriptKycRemark(request: APIRequestContext): Promise<void> {
   const settings = (await (await request.get('api/general-setting')).json()) as Record<string, unknown>;
   await script(request, { path: 'api/general-setting', json: { ...settings, remark: 'kyc_verification' } });
-}
-
-/** Keys of a multipart body as sent, in order, with the headers of each file part. */
-function multipartParts(body: string) {
-  const parts = [
-    ...body.matchAll(
-      /Content-Disposition: form-data; name="([^"]*)"(?:; filename="([^"]*)")?\r\n(?:Content-Type: ([^\r]*)\r\n)?\r\n([\s\S]*?)\r\n--/g,
-    ),
-  ];
-  return parts.map(([, name, fileName, type, content]) => ({ name, fileName, type, content }));
 }
 
 async function pickDate(page: Page, fieldName: string, day: string) {

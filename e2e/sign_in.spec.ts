@@ -3,6 +3,7 @@ import { generate } from 'otplib';
 import {
   expectRoute,
   openApp,
+  patchState,
   receivedRequests,
   script,
   type ScriptedAnswer,
@@ -79,8 +80,7 @@ test('two-factor set-up switches on with a code computed from the key on the pag
   request,
 }) => {
   // a user whose SMS and two-factor checks are open while two-factor is off: the set-up page follows the SMS code
-  const patch = await request.patch('__test/state', { data: { user: { id: 6, sv: '0', tv: '0' } } });
-  expect(patch.ok()).toBe(true);
+  await patchState(request, { user: { id: 6, sv: '0', tv: '0' } });
   await signInOnLoginPage(page, 'twofa_off');
   await expectRoute(page, '/sms_verify_screen');
   await expect(page.getByRole('progressbar')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './support/fixtures';
-import { expectRoute, openApp, receivedRequests, script, expectAccessible } from './support/demo';
+import { expectRoute, openApp, patchState, receivedRequests, script, expectAccessible } from './support/demo';
 
 async function openLogin(page: Page, prefs: Record<string, string> = {}): Promise<void> {
   await openApp(page, { app_opening_status: 'true', ...prefs });
@@ -108,7 +108,7 @@ test('Google: a sign-in through our layer sends one request and opens the main s
 });
 
 test('the section is absent when the platform switches both providers off', async ({ page, request }) => {
-  await request.patch('__test/state', { data: { generalSetting: { google_login: 0, linkedin_login: 0 } } });
+  await patchState(request, { generalSetting: { google_login: 0, linkedin_login: 0 } });
   await openLogin(page);
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await expect(page.getByText('OR', { exact: true })).toHaveCount(0);

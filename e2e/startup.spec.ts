@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectRoute, openApp, script, loginToken } from './support/demo';
+import { expectRoute, openApp, openSignedIn, script } from './support/demo';
 
 test('a first opening goes from the splash through the onboarding to the login page', async ({ page }) => {
   await openApp(page);
@@ -33,15 +33,8 @@ test('skipping the onboarding opens the login page with the onboarding below it'
 });
 
 test('a remembered sign-in opens the main shell straight away', async ({ page, request }) => {
-  // a token the server knows: the shell's first requests would sign an unknown one out
-  const token = await loginToken(request);
-  await openApp(page, {
-    app_opening_status: 'true',
-    'remember me': 'true',
-    access_token: token,
-    access_type: 'Bearer',
-  });
-  await expectRoute(page, '/bottom_nav');
+  // signed in on the server first: the shell's first requests would sign an unknown token out
+  await openSignedIn(page, request);
   await expect(page.getByRole('button', { name: /Deposit Wallet/ })).toBeVisible();
 });
 

@@ -1,21 +1,19 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from './support/fixtures';
-import { expectRoute, openRoute, receivedRequests, expectAccessible, openSignedIn } from './support/demo';
+import {
+  expectRoute,
+  openRoute,
+  receivedRequests,
+  expectAccessible,
+  openSignedIn,
+  multipartParts,
+} from './support/demo';
 
 const pdfBytes = Buffer.from('%PDF-1.4\n% ticket journey statement\n%%EOF\n');
 const pngBytes = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 );
-
-/** Keys of a multipart body as sent, in order, with the file name of each file part. */
-function multipartParts(body: string) {
-  return [
-    ...body.matchAll(
-      /Content-Disposition: form-data; name="([^"]*)"(?:; filename="([^"]*)")?\r\n(?:Content-Type: ([^\r]*)\r\n)?\r\n([\s\S]*?)\r\n--/g,
-    ),
-  ].map(([, name, fileName, type, content]) => ({ name, fileName, type, content }));
-}
 
 const ticketCard = (page: Page, subject: string) => page.getByRole('button', { name: new RegExp(subject) });
 

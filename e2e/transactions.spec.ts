@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from './support/fixtures';
-import { expectAccessible, expectRoute, openSignedIn, receivedRequests } from './support/demo';
+import {
+  expectAccessible,
+  expectRoute,
+  openRoute,
+  openSignedIn,
+  patchState,
+  receivedRequests,
+} from './support/demo';
 
 /** The query of the last page the server was asked for. */
 async function lastQuery(request: APIRequestContext): Promise<string> {
@@ -69,14 +76,9 @@ test('every filter reaches the server as the query says; closing the panel keeps
 });
 
 test('the log pages at its end; in Arabic the filter panel stays accessible', async ({ page, request }) => {
-  expect(
-    (await request.patch('__test/state', { data: { generalSetting: { paginate_number: 2 } } })).ok(),
-  ).toBe(true);
+  await patchState(request, { generalSetting: { paginate_number: 2 } });
   await openSignedIn(page, request, 'demo', { language_code: 'ar', country_code: 'SA' });
-  await page.evaluate(() => {
-    const open = (window as Window & { __openRoute?: (name: string) => void }).__openRoute;
-    open?.('/transaction_screen');
-  });
+  await openRoute(page, '/transaction_screen');
   await expectRoute(page, '/transaction_screen');
   const list = page.getByRole('region', { name: 'المعاملات' });
   await list.hover();

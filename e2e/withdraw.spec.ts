@@ -1,6 +1,13 @@
 import { generate } from 'otplib';
 import { expect, test, type Page } from './support/fixtures';
-import { expectAccessible, expectRoute, openSignedIn, receivedRequests } from './support/demo';
+import {
+  expectAccessible,
+  expectRoute,
+  openRoute,
+  openSignedIn,
+  patchState,
+  receivedRequests,
+} from './support/demo';
 
 const codeCells = (page: Page) =>
   page.getByRole('group', { name: 'Two Factor Authentication' }).getByRole('textbox');
@@ -156,9 +163,7 @@ test('the history: pages at the end, a search by number, the details sheet; clos
   page,
   request,
 }) => {
-  expect(
-    (await request.patch('__test/state', { data: { generalSetting: { paginate_number: 2 } } })).ok(),
-  ).toBe(true);
+  await patchState(request, { generalSetting: { paginate_number: 2 } });
   await openSignedIn(page, request, 'demo');
   await menuTab(page).click();
   await page.getByRole('button', { name: 'Withdraw History' }).click();
@@ -193,10 +198,7 @@ test('the history: pages at the end, a search by number, the details sheet; clos
 
 test('in Arabic the request page lays out right to left and stays accessible', async ({ page, request }) => {
   await openSignedIn(page, request, 'twofa_on', { language_code: 'ar', country_code: 'SA' });
-  await page.evaluate(() => {
-    const open = (window as Window & { __openRoute?: (name: string) => void }).__openRoute;
-    open?.('/add_withdraw_screen');
-  });
+  await openRoute(page, '/add_withdraw_screen');
   await expect(page.getByRole('radio', { name: 'Bank Transfer' })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expectAccessible(page);

@@ -11,9 +11,8 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { build } from 'vite';
 import { createDemoServer } from '../../demo-server/src/server';
-import { repoRoot } from '../lib/build';
+import { buildApp } from '../lib/build';
 import type { BenchCase, BenchRow } from '../lib/case';
 
 const CPU_SLOWDOWN = 4;
@@ -132,13 +131,7 @@ export const pagedListCase: BenchCase = {
     const out = await mkdtemp(join(tmpdir(), 'bench-e2e-'));
     const server = createDemoServer({ staticDir: out, testControl: true });
     try {
-      await build({
-        root: repoRoot,
-        configFile: `${repoRoot}vite.config.ts`,
-        mode: 'e2e',
-        logLevel: 'warn',
-        build: { outDir: out, emptyOutDir: true },
-      });
+      await buildApp(out, 'e2e');
       const { url } = await server.listen(0, '127.0.0.1');
       const rows: BenchRow[] = [];
       for (const length of [10_000, 100]) {

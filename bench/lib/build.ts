@@ -4,12 +4,15 @@ import { build } from 'vite';
 
 export const repoRoot = fileURLToPath(new URL('../../', import.meta.url));
 
-/** The app's production build, exactly as `npm run build` makes it, into `outDir`. */
-export async function buildApp(outDir: string): Promise<void> {
+/**
+ * The app's build into `outDir`: by default the production one, exactly as `npm run build`
+ * makes it; mode "e2e" the journeys' bundle with their hooks.
+ */
+export async function buildApp(outDir: string, mode: 'production' | 'e2e' = 'production'): Promise<void> {
   await build({
     root: repoRoot,
     configFile: `${repoRoot}vite.config.ts`,
-    mode: 'production',
+    mode,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });

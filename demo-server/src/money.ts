@@ -1,8 +1,14 @@
 /** Amounts as the platform keeps them: decimals of eight places, a log row for every change. */
 import { randomInt } from 'node:crypto';
-import { isoMicro, type DemoFunds, type DemoState, type DemoTransaction } from './state';
+import type { DemoFunds, DemoState, DemoTransaction } from './state';
+import { isoMicro } from './time';
 
 const SCALE = 1e8;
+
+/** The platform's currency (its cur_text switch), as the amounts are shown in. */
+export function siteCurrency(state: DemoState): string {
+  return String(state.generalSetting.cur_text ?? '');
+}
 
 /** An amount rounded to the platform's eight decimal places. */
 export function roundAmount(value: number): number {

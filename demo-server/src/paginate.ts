@@ -1,4 +1,5 @@
 /** Paged lists in the platform's shape (its framework's length-aware paginator, without the link list). */
+import type { DemoState } from './state';
 
 export interface Page<T> {
   current_page: number;
@@ -55,4 +56,10 @@ export function paginate<T>(
     to: data.length > 0 ? start + data.length : null,
     total,
   };
+}
+
+/** The platform's page size (its paginate_number switch); 20 unless a test changed it. */
+export function perPageOf(state: DemoState): number {
+  const n = Number(state.generalSetting.paginate_number);
+  return Number.isInteger(n) && n > 0 ? n : 20;
 }

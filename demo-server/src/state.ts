@@ -4,6 +4,9 @@ import { seedPlans, type PlanState } from './seeds/plans';
 import { type DemoRewards, seedRewards } from './seeds/rewards';
 import { seedWithdraw, withWithdrawFunds, type WithdrawState } from './seeds/withdraw';
 import { seedSupport, type DemoSupport } from './seeds/support';
+import { isoMicro } from './time';
+
+export { isoMicro };
 
 /** The code that the demo accepts for every e-mail and SMS verification; printed by the start script. */
 export const DEMO_VERIFICATION_CODE = '123456';
@@ -242,11 +245,6 @@ export interface DemoState {
   rewards: DemoRewards;
   withdraw: WithdrawState;
   support: DemoSupport;
-}
-
-/** Formats a time the way the platform does: ISO 8601 in UTC with microseconds. */
-export function isoMicro(date: Date): string {
-  return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
 const SEED_TIME = '2025-01-15T10:20:30.000000Z';

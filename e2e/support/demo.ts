@@ -17,13 +17,14 @@ export interface ScriptedAnswer {
   times?: number;
 }
 
-export async function resetDemo(request: APIRequestContext): Promise<void> {
-  const r = await request.post('__test/reset');
+export async function script(request: APIRequestContext, answer: ScriptedAnswer): Promise<void> {
+  const r = await request.post('__test/script', { data: answer });
   expect(r.ok()).toBe(true);
 }
 
-export async function script(request: APIRequestContext, answer: ScriptedAnswer): Promise<void> {
-  const r = await request.post('__test/script', { data: answer });
+/** Changes parts of the demo server's state (`generalSetting`, `user`), which must accept them. */
+export async function patchState(request: APIRequestContext, parts: Record<string, unknown>): Promise<void> {
+  const r = await request.patch('__test/state', { data: parts });
   expect(r.ok()).toBe(true);
 }
 
@@ -38,6 +39,15 @@ export interface LoggedRequest {
 export async function receivedRequests(request: APIRequestContext): Promise<LoggedRequest[]> {
   const r = await request.get('__test/requests');
   return (await r.json()) as LoggedRequest[];
+}
+
+/** The parts of a multipart body as sent, in order: each name, the file name and type of a file part, the content. */
+export function multipartParts(body: string) {
+  return [
+    ...body.matchAll(
+      /Content-Disposition: form-data; name="([^"]*)"(?:; filename="([^"]*)")?\r\n(?:Content-Type: ([^\r]*)\r\n)?\r\n([\s\S]*?)\r\n--/g,
+    ),
+  ].map(([, name, fileName, type, content]) => ({ name, fileName, type, content }));
 }
 
 /**

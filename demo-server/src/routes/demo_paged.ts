@@ -22,7 +22,7 @@ const sentences = [
   'Rows of this demo list differ in height on purpose.',
 ];
 
-export function demoPagedRow(id: number): DemoPagedRow {
+function demoPagedRow(id: number): DemoPagedRow {
   const count = 1 + ((id * 7) % sentences.length);
   return {
     id,

@@ -1,6 +1,6 @@
-import { fail, isRecord, json, ok, unauthenticated, type Reply } from '../http';
-import { amountText, fundsOf, logTransaction, newTrx, parseAmount, roundAmount } from '../money';
-import { pageParam, paginate } from '../paginate';
+import { isRecord, json, ok, unauthenticated, type Reply } from '../http';
+import { amountText, fundsOf, logTransaction, newTrx, roundAmount, siteCurrency } from '../money';
+import { pageParam, paginate, perPageOf } from '../paginate';
 import type { Router } from '../router';
 import {
   CRYPTO_METHOD_BASE,
@@ -10,8 +10,8 @@ import {
 } from '../seeds/deposits';
 import type { DemoGateway } from '../seeds/plans';
 import { isoMicro, publicUser, type DemoState, type DemoUser } from '../state';
-import { PAYMENT_CANCEL_PATH } from './gateways';
-import { escapeHtml, htmlPage, redirect } from './platform_pages';
+import { gatewayCharge, gatewayCheckoutPage, gatewayFromForm, PAYMENT_CANCEL_PATH } from './gateways';
+import { htmlPage, redirect } from './platform_pages';
 
 export const COIN_DEPOSIT_SUCCESS = 'Deposit request submitted successfully';
 
@@ -20,12 +20,6 @@ export const DEPOSIT_SUCCESS_PATH = 'user/deposit/history';
 
 /** The demo gateway's checkout of a deposit: "user/deposit/checkout/<trx>". */
 const CHECKOUT_PATH = 'user/deposit/checkout';
-
-/** The platform's page size (its paginate_number switch); 20 unless a test changed it. */
-function perPage(state: DemoState): number {
-  const n = Number(state.generalSetting.paginate_number);
-  return Number.isInteger(n) && n > 0 ? n : 20;
-}
 
 function coinWalletRecord(w: DemoCoinWallet): Record<string, unknown> {
   return { ...w };
@@ -78,7 +72,7 @@ export function depositRecord(state: DemoState, d: DemoDeposit): Record<string, 
 }
 
 /** The user's deposits, newest first, whose transaction number holds `search` (any case). */
-export function depositsOf(state: DemoState, userId: number, search = ''): DemoDeposit[] {
+function depositsOf(state: DemoState, userId: number, search = ''): DemoDeposit[] {
   const wanted = search.trim().toLowerCase();
   return state.deposit.deposits
     .filter((d) => d.user_id === userId && d.trx.toLowerCase().includes(wanted))
@@ -86,7 +80,7 @@ export function depositsOf(state: DemoState, userId: number, search = ''): DemoD
 }
 
 /** Records a deposit under the next id, dated now. */
-export function recordDeposit(
+function recordDeposit(
   state: DemoState,
   row: Omit<DemoDeposit, 'id' | 'trx' | 'created_at' | 'updated_at'>,
 ): DemoDeposit {
@@ -138,7 +132,7 @@ function confirmCoinDeposit(state: DemoState, user: DemoUser, body: unknown): Re
   if (amount === undefined) return refuse('The amount field must be a number.');
   if (amount <= 0) return refuse('The amount field must be greater than 0.');
 
-  const currency = String(state.generalSetting.cur_text ?? '');
+  const currency = siteCurrency(state);
   const deposit = recordDeposit(state, {
     user_id: user.id,
     method_code: CRYPTO_METHOD_BASE + wallet.id,
@@ -202,15 +196,10 @@ function startGatewayDeposit(
   form: Record<string, string>,
   baseUrl: string,
 ) {
-  const gateway = state.plans.gateways.find(
-    (g) => String(g.method_code) === form.method_code && g.currency === form.currency,
-  );
-  if (!gateway) return fail('validation_error', ['The selected gateway is invalid.']);
-  const amount = parseAmount(form.amount);
-  if (amount === undefined) return fail('validation_error', ['The amount field must be a number.']);
-  if (amount < gateway.min_amount || amount > gateway.max_amount)
-    return fail('validation_error', ['Please follow the deposit limit.']);
-  const charge = roundAmount((amount * gateway.percent_charge) / 100 + gateway.fixed_charge);
+  const choice = gatewayFromForm(state, form);
+  if (choice.refusal) return choice.refusal;
+  const { gateway, amount } = choice;
+  const { charge, finalAmount } = gatewayCharge(gateway, amount);
   const deposit = recordDeposit(state, {
     user_id: user.id,
     method_code: gateway.method_code,
@@ -218,7 +207,7 @@ function startGatewayDeposit(
     method_currency: gateway.currency,
     charge,
     rate: gateway.rate,
-    final_amount: roundAmount((amount + charge) * gateway.rate),
+    final_amount: finalAmount,
     tx_hash: null,
     status: 0,
     admin_feedback: null,
@@ -238,23 +227,20 @@ function startGatewayDeposit(
   );
 }
 
-/** The demo gateway's checkout of a deposit: the figures, then Pay (to the history) or Cancel. */
+/** The demo gateway's checkout of a deposit: Pay returns to the history. */
 function checkoutPage(state: DemoState, d: DemoDeposit, baseUrl: string): Reply {
   const gateway = state.deposit.gateways.find((g) => g.id === d.gateway_id);
-  const base = `${baseUrl}/${CHECKOUT_PATH}/${encodeURIComponent(d.trx)}`;
-  const rows: [string, string][] = [
-    ['Gateway', gateway?.name ?? ''],
-    ['Amount', `${amountText(d.amount)} ${String(state.generalSetting.cur_text ?? '')}`],
-    ['Charge', amountText(d.charge)],
-    ['You pay', `${amountText(d.final_amount)} ${d.method_currency}`],
-  ];
-  const list = rows.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('');
-  return htmlPage(
-    'Demo gateway deposit',
-    `<h1>Demo gateway deposit</h1><p>Deposit ${escapeHtml(d.trx)}</p><dl>${list}</dl>` +
-      `<a class="button pay" href="${base}/pay">Pay now</a>` +
-      `<a class="button cancel" href="${base}/cancel">Cancel payment</a>`,
-  );
+  return gatewayCheckoutPage(state, {
+    title: 'Demo gateway deposit',
+    noun: 'Deposit',
+    trx: d.trx,
+    pageUrl: `${baseUrl}/${CHECKOUT_PATH}/${encodeURIComponent(d.trx)}`,
+    gatewayName: gateway?.name ?? '',
+    amount: d.amount,
+    charge: d.charge,
+    finalAmount: d.final_amount,
+    payCurrency: d.method_currency,
+  });
 }
 
 /** The crypto deposit: the operator's wallets and the confirmation; the deposit history. */
@@ -296,7 +282,7 @@ export function depositRoutes(router: Router): void {
       if (!user) return unauthenticated();
       const search = req.query.get('search') ?? '';
       const rows = depositsOf(state, user.id, search).map((d) => depositRecord(state, d));
-      const page = paginate(rows, pageParam(req.query), perPage(state), `${baseUrl}/api/deposit/history`, {
+      const page = paginate(rows, pageParam(req.query), perPageOf(state), `${baseUrl}/api/deposit/history`, {
         search,
       });
       return ok('deposits', { deposits: page }, ['Deposit history']);
@@ -330,7 +316,7 @@ export function depositRoutes(router: Router): void {
         trx: deposit.trx,
         details: `Deposit via ${state.deposit.gateways.find((g) => g.id === deposit.gateway_id)?.name ?? 'a gateway'}`,
         remark: 'deposit',
-        currency: String(state.generalSetting.cur_text ?? ''),
+        currency: siteCurrency(state),
       });
       log(`Gateway deposit paid: #${deposit.id}`);
     }

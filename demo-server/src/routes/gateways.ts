@@ -1,5 +1,5 @@
 import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
-import { amountText, newTrx, parseAmount, roundAmount } from '../money';
+import { amountText, newTrx, parseAmount, roundAmount, siteCurrency } from '../money';
 import type { Router } from '../router';
 import { isoMicro, type DemoState } from '../state';
 import type { DemoGateway, DemoPayment } from '../seeds/plans';
@@ -53,6 +53,33 @@ export function gatewayRecord(g: DemoGateway): Record<string, unknown> {
   };
 }
 
+/** What a payment through a gateway costs: the gateway's charge, and the total in its currency. */
+export function gatewayCharge(g: DemoGateway, amount: number): { charge: number; finalAmount: number } {
+  const charge = roundAmount((amount * g.percent_charge) / 100 + g.fixed_charge);
+  return { charge, finalAmount: roundAmount((amount + charge) * g.rate) };
+}
+
+/** A payment form's gateway of the catalogue and its amount, or the platform's refusal of them. */
+export type GatewayChoice =
+  { gateway: DemoGateway; amount: number; refusal?: undefined } | { refusal: Reply };
+
+/**
+ * The catalogue gateway that form fields method_code and currency name, and the amount of field
+ * amount within its limits; a refusal when the gateway is unknown or the amount wrong.
+ */
+export function gatewayFromForm(state: DemoState, form: Record<string, string>): GatewayChoice {
+  const gateway = state.plans.gateways.find(
+    (g) => String(g.method_code) === form.method_code && g.currency === form.currency,
+  );
+  if (!gateway) return { refusal: fail('validation_error', ['The selected gateway is invalid.']) };
+  const amount = parseAmount(form.amount);
+  if (amount === undefined)
+    return { refusal: fail('validation_error', ['The amount field must be a number.']) };
+  if (amount < gateway.min_amount || amount > gateway.max_amount)
+    return { refusal: fail('validation_error', ['Please follow the deposit limit.']) };
+  return { gateway, amount };
+}
+
 export interface NewPayment {
   userId: number;
   orderId: number;
@@ -63,8 +90,8 @@ export interface NewPayment {
 }
 
 /** Starts a payment through a gateway; its checkout page is "user/deposit/confirm/<trx>". */
-export function startPayment(state: DemoState, p: NewPayment): DemoPayment {
-  const charge = roundAmount((p.amount * p.gateway.percent_charge) / 100 + p.gateway.fixed_charge);
+function startPayment(state: DemoState, p: NewPayment): DemoPayment {
+  const { charge, finalAmount } = gatewayCharge(p.gateway, p.amount);
   const payment: DemoPayment = {
     id: state.plans.nextPaymentId,
     trx: newTrx(),
@@ -74,7 +101,7 @@ export function startPayment(state: DemoState, p: NewPayment): DemoPayment {
     amount: p.amount,
     charge,
     rate: p.gateway.rate,
-    final_amount: roundAmount((p.amount + charge) * p.gateway.rate),
+    final_amount: finalAmount,
     status: 'initiated',
     success_path: p.successPath,
     created_at: isoMicro(new Date()),
@@ -103,23 +130,55 @@ function paymentRecord(p: DemoPayment, g: DemoGateway): Record<string, unknown> 
   };
 }
 
-/** The demo gateway's checkout: the figures, then Pay (back to the success page) or Cancel. */
-function checkoutPage(state: DemoState, payment: DemoPayment, baseUrl: string): Reply {
-  const gateway = state.plans.gateways.find((g) => g.id === payment.gateway_id);
-  const base = `${baseUrl}/user/deposit/confirm/${encodeURIComponent(payment.trx)}`;
+/** What the demo gateway's checkout page shows. */
+export interface GatewayCheckout {
+  /** the page's title and heading */
+  title: string;
+  /** what the page calls the money moved, before its transaction number: "Payment", "Deposit" */
+  noun: string;
+  trx: string;
+  /** the page's own address; Pay and Cancel lie below it */
+  pageUrl: string;
+  gatewayName: string;
+  /** in the platform's currency */
+  amount: number;
+  charge: number;
+  /** what the user pays, in `payCurrency` */
+  finalAmount: number;
+  payCurrency: string;
+}
+
+/** The demo gateway's checkout: the figures, then Pay or Cancel. */
+export function gatewayCheckoutPage(state: DemoState, c: GatewayCheckout): Reply {
   const rows: [string, string][] = [
-    ['Gateway', gateway?.name ?? ''],
-    ['Amount', `${amountText(payment.amount)} ${String(state.generalSetting.cur_text ?? '')}`],
-    ['Charge', amountText(payment.charge)],
-    ['You pay', `${amountText(payment.final_amount)} ${gateway?.currency ?? ''}`],
+    ['Gateway', c.gatewayName],
+    ['Amount', `${amountText(c.amount)} ${siteCurrency(state)}`],
+    ['Charge', amountText(c.charge)],
+    ['You pay', `${amountText(c.finalAmount)} ${c.payCurrency}`],
   ];
   const list = rows.map(([k, v]) => `<dt>${escapeHtml(k)}</dt><dd>${escapeHtml(v)}</dd>`).join('');
   return htmlPage(
-    'Demo gateway checkout',
-    `<h1>Demo gateway checkout</h1><p>Payment ${escapeHtml(payment.trx)}</p><dl>${list}</dl>` +
-      `<a class="button pay" href="${base}/pay">Pay now</a>` +
-      `<a class="button cancel" href="${base}/cancel">Cancel payment</a>`,
+    c.title,
+    `<h1>${escapeHtml(c.title)}</h1><p>${c.noun} ${escapeHtml(c.trx)}</p><dl>${list}</dl>` +
+      `<a class="button pay" href="${c.pageUrl}/pay">Pay now</a>` +
+      `<a class="button cancel" href="${c.pageUrl}/cancel">Cancel payment</a>`,
   );
+}
+
+/** The checkout of a plan payment: Pay returns to the payment's success page. */
+function checkoutPage(state: DemoState, payment: DemoPayment, baseUrl: string): Reply {
+  const gateway = state.plans.gateways.find((g) => g.id === payment.gateway_id);
+  return gatewayCheckoutPage(state, {
+    title: 'Demo gateway checkout',
+    noun: 'Payment',
+    trx: payment.trx,
+    pageUrl: `${baseUrl}/user/deposit/confirm/${encodeURIComponent(payment.trx)}`,
+    gatewayName: gateway?.name ?? '',
+    amount: payment.amount,
+    charge: payment.charge,
+    finalAmount: payment.final_amount,
+    payCurrency: gateway?.currency ?? '',
+  });
 }
 
 /** The gateway catalogue, the payment of an order through it, and the demo gateway's pages. */
@@ -148,14 +207,9 @@ export function gatewayRoutes(router: Router): void {
       const order = state.plans.orders.find((o) => o.id === orderId && o.user_id === user.id);
       if (!order) return fail('validation_error', ['The selected order is invalid.']);
       if (order.status !== '0') return fail('validation_error', ['This order is already paid.']);
-      const gateway = state.plans.gateways.find(
-        (g) => String(g.method_code) === req.form.method_code && g.currency === req.form.currency,
-      );
-      if (!gateway) return fail('validation_error', ['The selected gateway is invalid.']);
-      const amount = parseAmount(req.form.amount);
-      if (amount === undefined) return fail('validation_error', ['The amount field must be a number.']);
-      if (amount < gateway.min_amount || amount > gateway.max_amount)
-        return fail('validation_error', ['Please follow the deposit limit.']);
+      const choice = gatewayFromForm(state, req.form);
+      if (choice.refusal) return choice.refusal;
+      const { gateway, amount } = choice;
       const payment = startPayment(state, {
         userId: user.id,
         orderId: order.id,

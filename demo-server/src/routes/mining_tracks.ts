@@ -11,7 +11,7 @@ export const TRACKS_PER_PAGE = 10;
 const UNIT_TEXT = ['Days', 'Months', 'Years'];
 
 /** A bought plan as both lists send it: the plan as bought, its coin, texts and numbers mixed. */
-export function orderRecord(state: DemoState, o: DemoOrder): Record<string, unknown> {
+function orderRecord(state: DemoState, o: DemoOrder): Record<string, unknown> {
   const plan = state.plans.plans.find((p) => p.id === o.plan_id);
   const miner = state.miners.find((m) => m.id === o.miner_id);
   return {

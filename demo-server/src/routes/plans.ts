@@ -1,5 +1,5 @@
 import { fail, ok, unauthenticated, type Reply } from '../http';
-import { amountText, fundsOf, logTransaction, roundAmount } from '../money';
+import { amountText, fundsOf, logTransaction, roundAmount, siteCurrency } from '../money';
 import type { Router } from '../router';
 import { isoMicro, type DemoState } from '../state';
 import { planDays, type DemoOrder, type DemoPlan, type OrderStatus } from '../seeds/plans';
@@ -29,7 +29,7 @@ export function planRecord(p: DemoPlan): Record<string, unknown> {
 }
 
 /** Opens an order for a plan: paid ones run as a mining track at once. */
-export function placeOrder(state: DemoState, userId: number, plan: DemoPlan, status: OrderStatus): DemoOrder {
+function placeOrder(state: DemoState, userId: number, plan: DemoPlan, status: OrderStatus): DemoOrder {
   const now = isoMicro(new Date());
   const plans = state.plans;
   const order: DemoOrder = {
@@ -110,7 +110,7 @@ export function planRoutes(router: Router): void {
           trx_type: '-',
           details: `${plan.title} plan purchased`,
           remark: 'plan_purchase',
-          currency: String(state.generalSetting.cur_text ?? ''),
+          currency: siteCurrency(state),
         });
       }
       const order = placeOrder(state, user.id, plan, method === '2' ? '0' : '1');

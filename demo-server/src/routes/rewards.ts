@@ -1,6 +1,6 @@
 import { notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
 import { amountText } from '../money';
-import { pageParam, paginate } from '../paginate';
+import { pageParam, paginate, perPageOf } from '../paginate';
 import type { Router } from '../router';
 import type { DemoState } from '../state';
 import type { DemoBadge, DemoReferral, DemoReferralBonus, DemoUserBadge } from '../seeds/rewards';
@@ -57,11 +57,6 @@ function bonusRecord(state: DemoState, b: DemoReferralBonus): Record<string, unk
   };
 }
 
-function paginateNumber(state: DemoState): number {
-  const n = Number(state.generalSetting.paginate_number);
-  return Number.isInteger(n) && n > 0 ? n : 20;
-}
-
 /** The badges, the user's referral tree and the referral bonus log. */
 export function rewardRoutes(router: Router): void {
   router.route(
@@ -116,12 +111,7 @@ export function rewardRoutes(router: Router): void {
         .slice()
         .reverse()
         .map((b) => bonusRecord(state, b));
-      const logs = paginate(
-        bonuses,
-        pageParam(req.query),
-        paginateNumber(state),
-        `${baseUrl}/api/referral/log`,
-      );
+      const logs = paginate(bonuses, pageParam(req.query), perPageOf(state), `${baseUrl}/api/referral/log`);
       return ok('referral_logs', { logs });
     },
     { auth: true },

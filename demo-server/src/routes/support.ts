@@ -3,15 +3,9 @@ import { fail, notFound, ok, text, svgReply, unauthenticated, type Reply } from 
 import type { UploadedFile } from '../multipart';
 import { pageParam, paginate } from '../paginate';
 import type { DemoRequest, Router } from '../router';
-import type { DemoState, DemoUser } from '../state';
+import { isoMicro, type DemoState, type DemoUser } from '../state';
 import { documentContentType, extensionOf } from '../uploads';
-import {
-  STAFF,
-  supportTime,
-  type DemoSupport,
-  type DemoTicket,
-  type DemoTicketMessage,
-} from '../seeds/support';
+import { STAFF, type DemoSupport, type DemoTicket, type DemoTicketMessage } from '../seeds/support';
 
 /** Tickets a page, as the platform's paginator is set for the ticket desk. */
 export const TICKETS_PER_PAGE = 10;
@@ -52,7 +46,7 @@ function readAttachments(req: DemoRequest): UploadedFile[] | string[] {
 
 /** Stores a message with its files, as the platform names stored files (time and random hex). */
 function addMessage(support: DemoSupport, ticketId: number, message: string, files: UploadedFile[]): void {
-  const now = supportTime(new Date());
+  const now = isoMicro(new Date());
   const id = support.nextIds.message++;
   support.messages.push({
     id,
@@ -135,7 +129,7 @@ export function supportRoutes(router: Router): void {
       if (files.length > 0 && typeof files[0] === 'string') errors.push(...(files as string[]));
       if (errors.length > 0) return fail('validation_error', errors);
       const support = state.support;
-      const now = supportTime(new Date());
+      const now = isoMicro(new Date());
       let number = '';
       do number = String(100000 + Math.floor(Math.random() * 900000));
       while (support.tickets.some((t) => t.ticket === number));
@@ -196,7 +190,7 @@ export function supportRoutes(router: Router): void {
         return fail('validation_error', files as string[]);
       addMessage(state.support, ticket.id, message, files as UploadedFile[]);
       ticket.status = 2;
-      ticket.last_reply = supportTime(new Date());
+      ticket.last_reply = isoMicro(new Date());
       ticket.updated_at = ticket.last_reply;
       return ok('ticket_replied', undefined, [TICKET_REPLIED]);
     },
@@ -212,7 +206,7 @@ export function supportRoutes(router: Router): void {
       const ticket = ownTicket(state, user, req.params.id);
       if (!ticket) return fail('not_found', ['Ticket not found']);
       ticket.status = 3;
-      ticket.updated_at = supportTime(new Date());
+      ticket.updated_at = isoMicro(new Date());
       return ok('ticket_closed', undefined, [TICKET_CLOSED]);
     },
     { auth: true },

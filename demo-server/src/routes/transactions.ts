@@ -1,14 +1,13 @@
 import { ok, unauthenticated } from '../http';
-import { transactionRecord, transactionsOf } from '../money';
-import { pageParam, paginate } from '../paginate';
+import { siteCurrency, transactionRecord, transactionsOf } from '../money';
+import { pageParam, paginate, perPageOf } from '../paginate';
 import type { Router } from '../router';
 import type { DemoState, DemoTransaction } from '../state';
-import { perPageOf } from './withdraw';
 
 /** Which wallet a log row moved: "1" deposit, "2" earning, "3" coin. */
-export function walletOf(state: DemoState, t: DemoTransaction): '1' | '2' | '3' {
+function walletOf(state: DemoState, t: DemoTransaction): '1' | '2' | '3' {
   if (t.remark === 'deposit' || t.remark === 'plan_purchase') return '1';
-  return t.currency === String(state.generalSetting.cur_text ?? '') ? '2' : '3';
+  return t.currency === siteCurrency(state) ? '2' : '3';
 }
 
 const FILTERS = ['type', 'remark', 'search', 'currency', 'wallet_type'] as const;

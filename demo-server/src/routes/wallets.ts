@@ -1,5 +1,5 @@
 import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
-import { fundsOf, logTransaction, parseAmount, roundAmount } from '../money';
+import { fundsOf, logTransaction, parseAmount, roundAmount, siteCurrency } from '../money';
 import type { Router } from '../router';
 import { isoMicro } from '../state';
 import { coinBalanceRecord, coinBalancesOf, minerRecord } from './dashboard';
@@ -48,7 +48,7 @@ export function walletRoutes(router: Router): void {
       wallet.balance = roundAmount(wallet.balance - amount);
       wallet.updated_at = isoMicro(new Date());
       funds.profit_wallet = roundAmount(funds.profit_wallet + received);
-      const currency = String(state.generalSetting.cur_text ?? '');
+      const currency = siteCurrency(state);
       logTransaction(state, {
         user_id: user.id,
         amount,

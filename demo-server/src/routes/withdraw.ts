@@ -1,7 +1,15 @@
 import { formByLabel, readFormAnswers } from '../form';
 import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
-import { amountText, fundsOf, logTransaction, newTrx, parseAmount, roundAmount } from '../money';
-import { pageParam, paginate } from '../paginate';
+import {
+  amountText,
+  fundsOf,
+  logTransaction,
+  newTrx,
+  parseAmount,
+  roundAmount,
+  siteCurrency,
+} from '../money';
+import { pageParam, paginate, perPageOf } from '../paginate';
 import type { DemoRequest, Router } from '../router';
 import type { DemoWithdrawal, DemoWithdrawMethod, WithdrawInformation } from '../seeds/withdraw';
 import { isoMicro, publicUser, type DemoState } from '../state';
@@ -10,12 +18,6 @@ import { isValidCode, WRONG_CODE } from './two_factor';
 export const WITHDRAW_METHOD_IMAGE_PATH = 'assets/images/withdraw/method';
 export const WITHDRAW_CONFIRMED = 'Withdraw request sent successfully';
 export const INSUFFICIENT_WITHDRAW_BALANCE = 'Insufficient balance';
-
-/** The list's page size: the platform's pagination setting. */
-export function perPageOf(state: DemoState): number {
-  const n = Number(state.generalSetting.paginate_number);
-  return Number.isInteger(n) && n > 0 ? n : 20;
-}
 
 function methodRecord(m: DemoWithdrawMethod): Record<string, unknown> {
   return {
@@ -64,7 +66,7 @@ function withdrawalRecord(state: DemoState, w: DemoWithdrawal): Record<string, u
 }
 
 /** The user's withdrawals that went beyond the request, newest first. */
-export function withdrawalsOf(state: DemoState, userId: number): DemoWithdrawal[] {
+function withdrawalsOf(state: DemoState, userId: number): DemoWithdrawal[] {
   return state.withdraw.withdrawals
     .filter((w) => w.user_id === userId && w.status !== '0')
     .sort((a, b) => b.id - a.id);
@@ -217,7 +219,7 @@ export function withdrawRoutes(router: Router): void {
           size: f.bytes.length,
         })),
       };
-      const currency = String(state.generalSetting.cur_text ?? '');
+      const currency = siteCurrency(state);
       logTransaction(state, {
         user_id: user.id,
         amount: withdrawal.amount,

@@ -1,4 +1,6 @@
 /** The demo platform's deposits: the operator's crypto wallets and every user's deposit log. */
+import { roundAmount } from '../money';
+import { isoMicro } from '../time';
 
 /** One of the operator's wallets that users send crypto coins to. */
 export interface DemoCoinWallet {
@@ -130,9 +132,7 @@ function seedDeposits(): DemoDeposit[] {
     const amount = 50 + i * 12.5;
     const charge = gateway ? (amount * gateway.percent_charge) / 100 + gateway.fixed_charge : 0;
     const rate = gateway?.rate ?? 1;
-    const at = new Date(Date.UTC(2025, 0, 1, 9, 30) + i * 36 * 3600 * 1000)
-      .toISOString()
-      .replace(/\.(\d{3})Z$/, '.$1000Z');
+    const at = isoMicro(new Date(Date.UTC(2025, 0, 1, 9, 30) + i * 36 * 3600 * 1000));
     rows.push({
       id: i,
       user_id: 1,
@@ -141,7 +141,7 @@ function seedDeposits(): DemoDeposit[] {
       method_currency: gateway?.currency ?? 'USD',
       charge,
       rate,
-      final_amount: Math.round((amount + charge) * rate * 1e8) / 1e8,
+      final_amount: roundAmount((amount + charge) * rate),
       trx: trxOf(i),
       tx_hash: null,
       status: kind.status,

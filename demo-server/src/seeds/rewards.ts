@@ -1,4 +1,5 @@
 /** The demo platform's rewards: the badges and who holds them, the referral tree and the referral bonuses. */
+import { isoMicro } from '../time';
 
 /** A badge of the platform; the benefits in percent as its decimal columns send them, null where none is set. */
 export interface DemoBadge {
@@ -144,7 +145,7 @@ function seedReferralBonuses(referrals: readonly DemoReferral[]): DemoReferralBo
     const percent = LEVEL_PERCENT[level] ?? 1;
     const deposit = 50 + ((i * 37) % 20) * 25;
     const day = new Date(Date.UTC(2024, 11, 1, 9, 30) + i * 86_400_000 * 0.75);
-    const at = day.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
+    const at = isoMicro(day);
     return {
       id: i + 1,
       user_id: 1,

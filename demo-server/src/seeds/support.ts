@@ -1,4 +1,5 @@
 /** The demo platform's ticket desk: tickets, their messages and files, and the support channels. */
+import { isoMicro } from '../time';
 import { receiptPng, statementPdf } from './support_files';
 
 export interface DemoTicket {
@@ -80,10 +81,7 @@ export const STAFF = {
 export const SEEDED_IMAGE = '67a1c0de5f3b21.png';
 export const SEEDED_PDF = '67a1c0de5f3b22.pdf';
 
-/** The platform's time stamps: ISO 8601 in UTC with microseconds. */
-export const supportTime = (date: Date) => date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
-
-const ago = (now: number, minutes: number) => supportTime(new Date(now - minutes * 60_000));
+const ago = (now: number, minutes: number) => isoMicro(new Date(now - minutes * 60_000));
 
 const SUBJECTS: readonly [string, number, number][] = [
   // subject, status, priority; newest first once listed
