@@ -96,16 +96,13 @@ describe('the gateway payment page', () => {
     expect(names()).toEqual(['/bottom_nav', '/buy_plan_screen']);
   });
 
-  test.each([[''], [42]])(
-    'the address %j loads nothing and shows no spinner',
-    async (url) => {
-      const page = await openPage(url);
-      expect(page.mode).toBe('refused');
-      expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-      await userEvent.setup().click(screen.getByRole('button', { name: 'Cancel' }));
-      expect(names()).toEqual(['/bottom_nav', '/buy_plan_screen']);
-    },
-  );
+  test.each([[''], [42]])('the address %j loads nothing and shows no spinner', async (url) => {
+    const page = await openPage(url);
+    expect(page.mode).toBe('refused');
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(names()).toEqual(['/bottom_nav', '/buy_plan_screen']);
+  });
 
   test.each([
     ['javascript:alert(1)'],
