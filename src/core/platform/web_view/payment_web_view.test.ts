@@ -228,6 +228,7 @@ describe('Android and iOS', () => {
 function frameWindow(href: string) {
   const listeners = new Set<(e: NavigateEvent) => void>();
   const win = {
+    document: document.implementation.createHTMLDocument('gateway'),
     location: { href, replace: vi.fn((u: string) => void (win.location.href = u)) },
     navigation: {
       addEventListener: (_: string, l: (e: NavigateEvent) => void) => listeners.add(l),
@@ -256,14 +257,35 @@ function frameWindow(href: string) {
 /** The browser window around the app: our origin, a window opener and timers. */
 function browserWindow(opened: (Window | null)[] = []) {
   const open = vi.fn(() => opened.shift() ?? null);
+  const listeners = new Set<(e: NavigateEvent) => void>();
   const win = {
     document,
     location: { origin: app },
     open,
     setInterval: (f: () => void, ms: number) => setInterval(f, ms),
     clearInterval: (t: number) => clearInterval(t),
+    navigation: {
+      addEventListener: (_: string, l: (e: NavigateEvent) => void) => listeners.add(l),
+      removeEventListener: (_: string, l: (e: NavigateEvent) => void) => listeners.delete(l),
+    },
   };
-  return { win: win as unknown as Window, open };
+  /** A script moves the app's own window; answers whether the move was cancelled. */
+  const navigateApp = (
+    url: string,
+    { sameDocument = false, cancelable = true, formData = null as FormData | null } = {},
+  ) => {
+    let cancelled = false;
+    const e = {
+      destination: { url, sameDocument },
+      navigationType: 'push',
+      formData,
+      cancelable,
+      preventDefault: () => (cancelled = true),
+    } as unknown as NavigateEvent;
+    for (const l of [...listeners]) l(e);
+    return cancelled;
+  };
+  return { win: win as unknown as Window, open, navigateApp, appListening: () => listeners.size };
 }
 
 function fakeLauncher() {
@@ -279,7 +301,7 @@ function fakeLauncher() {
 
 /** Shows a page of our origin in a frame and lets it load its first page. */
 function showFrame(over: Partial<PaymentPageRequest> = {}) {
-  const { win } = browserWindow();
+  const { win, navigateApp, appListening } = browserWindow();
   const { launcher, opened } = fakeLauncher();
   const host = document.createElement('div');
   document.body.appendChild(host);
@@ -294,7 +316,23 @@ function showFrame(over: Partial<PaymentPageRequest> = {}) {
     frame.dispatchEvent(new Event('load'));
   };
   load();
-  return { session, frame, page, load, host, events: r.events, handedOff: opened };
+  return { session, frame, page, load, host, events: r.events, handedOff: opened, navigateApp, appListening };
+}
+
+/** Puts markup into the frame's page and answers its element of that id. */
+function inPage(page: ReturnType<typeof frameWindow>, html: string, id: string): HTMLElement {
+  const doc = page.win.document;
+  doc.body.innerHTML = html;
+  const el = doc.getElementById(id);
+  if (!el) throw new Error(`no #${id}`);
+  return el;
+}
+
+/** The target the browser will use for a link or a form: its own, else the page's base target. */
+function effectiveTarget(el: Element, attribute = 'target'): string {
+  return (
+    el.getAttribute(attribute) ?? el.ownerDocument.querySelector('base[target]')?.getAttribute('target') ?? ''
+  );
 }
 
 describe('the web, a page of our origin', () => {
@@ -309,6 +347,91 @@ describe('the web, a page of our origin', () => {
       { type: 'loadStop', url: `${app}/user/deposit/confirm/T1` },
     ]);
     expect(showFrame({ mediaCapture: false }).frame.allow).toBe(`fullscreen ${app}`);
+  });
+
+  test("is sandboxed: scripts, forms, its own origin, dialogs and pop-ups, never the app's window", () => {
+    const { frame } = showFrame();
+    expect(frame.getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-forms',
+      'allow-modals',
+      'allow-popups',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+  });
+
+  test.each([
+    ['a link for the top', '<a id="x" href="/next" target="_top">go</a>', '_self'],
+    ['a link for the parent', '<a id="x" href="/next" target="_PARENT">go</a>', '_self'],
+    ['a link under a base for the top', '<base target="_top"><a id="x" href="/next">go</a>', '_self'],
+    ['an image-map area for the top', '<map><area id="x" href="/next" target="_top"></map>', '_self'],
+    ['a link into a new window', '<a id="x" href="/next" target="_blank">go</a>', '_blank'],
+    ['a link of its own frame', '<a id="x" href="/next">go</a>', ''],
+  ])('%s (%s) is followed with the target %j', (_, html, target) => {
+    const { page } = showFrame();
+    const link = inPage(page, html, 'x');
+    const inner = page.win.document.createElement('span');
+    link.appendChild(inner);
+    inner.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+    expect(effectiveTarget(link)).toBe(target);
+  });
+
+  test.each([
+    [
+      'a form for the top',
+      '<form id="f" action="/pay" target="_top"><button id="s">Pay</button></form>',
+      '_self',
+      '',
+    ],
+    [
+      'a form under a base for the top',
+      '<base target="_top"><form id="f" action="/pay"><button id="s">Pay</button></form>',
+      '_self',
+      '',
+    ],
+    [
+      'a button that sends its form to the top',
+      '<form id="f" action="/pay"><button id="s" formtarget="_top">Pay</button></form>',
+      '',
+      '_self',
+    ],
+    [
+      'a form into a new window',
+      '<form id="f" action="/pay" target="_blank"><button id="s">Pay</button></form>',
+      '_blank',
+      '',
+    ],
+  ])('%s (%s) is sent with the form target %j, the button target %j', (_, html, formTarget, buttonTarget) => {
+    const { page } = showFrame();
+    const form = inPage(page, html, 'f');
+    const button = page.win.document.getElementById('s');
+    if (!button) throw new Error('no button');
+    form.dispatchEvent(new SubmitEvent('submit', { bubbles: true, cancelable: true, submitter: button }));
+    if (buttonTarget === '') expect(effectiveTarget(form)).toBe(formTarget);
+    else expect(effectiveTarget(button, 'formtarget')).toBe(buttonTarget);
+  });
+
+  test("a script that moves the app's window is kept inside the frame, where the watched pages are caught", () => {
+    const { page, events, host, navigateApp, appListening, session } = showFrame();
+    // what the sandbox cannot stop: a page of our origin running its script in the app's window
+    expect(navigateApp(`${app}/elsewhere`)).toBe(true);
+    expect(page.win.location.replace).toHaveBeenCalledWith(`${app}/elsewhere`);
+    expect(navigateApp(`${app}/pay`, { formData: new FormData() })).toBe(true);
+    expect(page.win.location.replace).toHaveBeenCalledTimes(1);
+    // the app's own routes move within its page, and the browser's own moves cannot be stopped
+    expect(navigateApp(`${app}/#/bottom_nav`, { sameDocument: true })).toBe(false);
+    expect(navigateApp(`${app}/typed`, { cancelable: false })).toBe(false);
+    expect(navigateApp(failed)).toBe(true);
+    expect(events.at(-1)).toEqual({ type: 'watched', url: failed });
+    expect(host.querySelector('iframe')).toBeNull();
+    expect(appListening()).toBe(0);
+    session.close();
+
+    const other = showFrame();
+    expect(other.appListening()).toBe(1);
+    other.session.close();
+    expect(other.appListening()).toBe(0);
+    expect(other.navigateApp(`${app}/elsewhere`)).toBe(false);
   });
 
   test("a link replaces the frame's entry instead of adding one; a form post goes as it is", () => {

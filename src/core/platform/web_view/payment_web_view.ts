@@ -19,7 +19,7 @@
  * What every platform guarantees:
  * - the first address loads only when `isAllowedFirstAddress` accepts it (absolute https, or
  *   http on the base URL's own origin when the base URL is http); otherwise nothing loads and
- *   the session's mode is `refused`;
+ *   the session's mode is `refused` (the caller's page then leaves as it does on failure);
  * - a watched address is compared as the whole text, exactly (no trimming, case folding,
  *   trailing "/" or query); when one starts to load, the page is stopped or closed first and
  *   then `watched` is reported, once, as the session's last event;
@@ -42,8 +42,14 @@
  *   Capacitor sets it); the plugin's iOS source makes its page inspectable on iOS 16.4 and
  *   later whatever `debugging` says (passed on as `isInspectable` all the same).
  * - The web, a page of the app's own origin (the platform's pages when the base URL is the
- *   app's origin): a frame in `host`, whose navigations are read and steered through the
- *   frame's Navigation API while it stays on that origin. Its own link navigations replace
+ *   app's origin): a sandboxed frame in `host` (scripts, forms, its origin, dialogs and pop-ups;
+ *   no top navigation, so no page in it moves the app's window), whose navigations are read
+ *   and steered through the frame's Navigation API while it stays on that origin. Links and
+ *   forms of such a page that are meant for the top (`_top`, `_parent`, a base target) are
+ *   followed inside the frame, where the watched addresses are caught; a script of our origin
+ *   that moves the app's window while the frame is shown is turned into the frame too (the
+ *   sandbox cannot stop a page of our own origin reaching into the app). On a page of another
+ *   origin inside the frame they are only stopped. Its own link navigations replace
  *   the current history entry, so the browser's back never walks the frame's old pages and,
  *   once the page has closed, leaves the page below it (a form POST and pages of another
  *   origin inside the frame still add entries: browsers let nobody turn those into

@@ -20,6 +20,11 @@ export interface MyWebViewWidgetProps {
   onWatched: (url: string) => void;
   /** the user closed the platform's own window */
   onClosed: () => void;
+  /**
+   * Nothing could be shown: the first address was refused (or its window blocked). The page
+   * leaves by its failure road; an empty address is no refusal, it shows an empty page.
+   */
+  onRefused: () => void;
   /** camera and microphone for the page's own origin when it asks (the plan payment's page) */
   mediaCapture?: boolean;
   /** false: nothing is served from the web view's cache */
@@ -32,13 +37,15 @@ export interface MyWebViewWidgetProps {
  * A gateway's page inside the app (the platform's payment web view), with a spinner until
  * its first page has loaded. With `mediaCapture`, camera and microphone go to the page's own
  * origin, asked of the system only when the page asks for them; links of other schemes go to
- * the system's apps where the platform can tell them apart.
+ * the system's apps where the platform can tell them apart. A first address that cannot be
+ * shown is reported once, as the page opens (`onRefused`).
  */
 export function MyWebViewWidget({
   url,
   watched,
   onWatched,
   onClosed,
+  onRefused,
   mediaCapture = false,
   pageCache = true,
   title,
@@ -56,6 +63,7 @@ export function MyWebViewWidget({
     else if (e.type === 'watched') onWatched(e.url);
     else if (e.type === 'closed') onClosed();
   });
+  const refused = useEffectEvent(() => onRefused());
 
   useEffect(() => {
     const element = host.current;
@@ -82,7 +90,11 @@ export function MyWebViewWidget({
       );
       opened.current = { session };
       setMode(session.mode);
-      if (session.mode === 'refused') setIsLoading(false);
+      if (session.mode === 'refused') {
+        setIsLoading(false);
+        // a white page with no word would be all the user sees
+        if (url !== '') refused();
+      }
     }
     return () => {
       const now = opened.current;

@@ -103,7 +103,7 @@ describe('the gateway deposit web page', () => {
     expect(names()).toEqual(['/bottom_nav']);
   });
 
-  test.each([[{}], [{ redirect_url: 5 }], ['https://pay.test/x'], [{ redirect_url: 'ftp://pay.test/x' }]])(
+  test.each([[{}], [{ redirect_url: 5 }], ['https://pay.test/x']])(
     'the argument %j loads nothing and shows no spinner; back leaves',
     async (args) => {
       const page = await openPage(args);
@@ -113,4 +113,18 @@ describe('the gateway deposit web page', () => {
       expect(names()).toEqual(['/bottom_nav']);
     },
   );
+
+  test.each([
+    ['javascript:alert(1)'],
+    ['file:///etc/passwd'],
+    ['intent://pay#Intent;scheme=upi;end'],
+    ['data:text/html,<p>pay</p>'],
+    ['http://pay.test/checkout/1'],
+    ['ftp://pay.test/x'],
+  ])('the refused address %s leaves it with "Request Failed"', async (url) => {
+    const page = await openPage({ redirect_url: url });
+    expect(page.mode).toBe('refused');
+    await waitFor(() => expect(names()).toEqual(['/bottom_nav']));
+    expect(bars()).toEqual([['Request Failed', '#FF5252']]);
+  });
 });

@@ -25,8 +25,8 @@ export function redirectUrlOf(args: unknown): string {
 /**
  * The gateway's payment page of a gateway deposit. The platform's deposit history means
  * paid: the history takes its place with "Request Success"; its deposit page means failed:
- * the page closes with "Request Failed". Back (also the user's closing of the in-app browser)
- * leaves it without a message.
+ * the page closes with "Request Failed", as it does for a first address that may not be
+ * shown. Back (also the user's closing of the in-app browser) leaves it without a message.
  */
 export default function DepositWebViewScreen() {
   const t = useTexts();
@@ -38,14 +38,17 @@ export default function DepositWebViewScreen() {
     if (entryId !== undefined) appNavigator.remove(entryId);
     else appNavigator.back();
   };
+  const fail = () => {
+    leave();
+    CustomSnackBar.error([t.requestFailed]);
+  };
   const onWatched = (address: string) => {
     if (address === pages.done) {
       void appNavigator.offNamed(RouteHelper.depositsScreen);
       CustomSnackBar.success([t.requestSuccess]);
       return;
     }
-    leave();
-    CustomSnackBar.error([t.requestFailed]);
+    fail();
   };
 
   return (
@@ -57,6 +60,7 @@ export default function DepositWebViewScreen() {
           watched={[pages.done, pages.failed]}
           onWatched={onWatched}
           onClosed={leave}
+          onRefused={fail}
           pageCache={false}
           title={t.payNow}
         />

@@ -96,14 +96,24 @@ describe('the gateway payment page', () => {
     expect(names()).toEqual(['/bottom_nav', '/buy_plan_screen']);
   });
 
-  test.each([[''], ['javascript:alert(1)'], [42]])(
-    'the address %j loads nothing and shows no spinner',
-    async (url) => {
-      const page = await openPage(url);
-      expect(page.mode).toBe('refused');
-      expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
-      await userEvent.setup().click(screen.getByRole('button', { name: 'Cancel' }));
-      expect(names()).toEqual(['/bottom_nav', '/buy_plan_screen']);
-    },
-  );
+  test.each([[''], [42]])('the address %j loads nothing and shows no spinner', async (url) => {
+    const page = await openPage(url);
+    expect(page.mode).toBe('refused');
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(names()).toEqual(['/bottom_nav', '/buy_plan_screen']);
+  });
+
+  test.each([
+    ['javascript:alert(1)'],
+    ['file:///etc/passwd'],
+    ['intent://pay#Intent;scheme=upi;end'],
+    ['data:text/html,<p>pay</p>'],
+    ['http://pay.test/checkout/1'],
+  ])('the refused address %s leaves it with "Request Failed", as its cancel does', async (url) => {
+    const page = await openPage(url);
+    expect(page.mode).toBe('refused');
+    await waitFor(() => expect(names()).toEqual(['/bottom_nav', '/buy_plan_screen']));
+    expect(snackBarQueue.pending.map((b) => b.text)).toEqual(['Request Failed']);
+  });
 });

@@ -25,8 +25,8 @@ export function watchedPaymentPages(baseUrl: string) {
 /**
  * The gateway's payment page of a plan payment. It ends on the platform's own pages: the
  * mining tracks or the deposit history take its place (paid), the dashboard or the deposit
- * page close it with "Request Failed"; cancel and back (also the user's closing of the
- * in-app browser) leave it.
+ * page close it with "Request Failed", and so does a first address that may not be shown;
+ * cancel and back (also the user's closing of the in-app browser) leave it.
  */
 export default function WithdrawWebviewScreen() {
   const t = useTexts();
@@ -40,13 +40,16 @@ export default function WithdrawWebviewScreen() {
     if (entryId !== undefined) appNavigator.remove(entryId);
     else appNavigator.back();
   };
+  const fail = () => {
+    leave();
+    CustomSnackBar.error([t.requestFailed]);
+  };
   const onWatched = (address: string) => {
     if (pages.done.includes(address)) {
       void appNavigator.offNamed(RouteHelper.miningTracksScreen);
       return;
     }
-    leave();
-    CustomSnackBar.error([t.requestFailed]);
+    fail();
   };
 
   return (
@@ -58,6 +61,7 @@ export default function WithdrawWebviewScreen() {
           watched={[...pages.done, ...pages.failed]}
           onWatched={onWatched}
           onClosed={leave}
+          onRefused={fail}
           mediaCapture
           title={t.payNow}
         />
