@@ -68,7 +68,7 @@ test.each([
 });
 
 /** The plugin's event surface as both platforms' sources send it: every event carries the page id. */
-function fakePlugin() {
+function fakePlugin({ rejectOpen }: { rejectOpen?: string } = {}) {
   const listeners: Record<string, ((e: { id?: string; url?: string }) => void)[]> = {};
   const opened: OpenWebViewOptions[] = [];
   const calls: string[] = [];
@@ -84,6 +84,8 @@ function fakePlugin() {
     openWebView: async (o: OpenWebViewOptions) => {
       opened.push(o);
       if (holdOpen) await new Promise<void>((r) => (resolveOpen = r));
+      // Capacitor rejects a call the plugin rejects (call.reject) with an Error of that message
+      if (rejectOpen !== undefined) throw new Error(rejectOpen);
       return { id: 'pay-1' };
     },
     close: vi.fn(async (o?: { id?: string }) => {
@@ -177,6 +179,25 @@ describe('Android and iOS', () => {
     ]);
     expect(p.calls.slice(-2)).toEqual(['close pay-1', 'watched']);
     expect(p.listenerCount()).toBe(0);
+  });
+
+  test('a window that fails to open is reported once as failed, unless the app closed the page meanwhile', async () => {
+    const p = fakePlugin({ rejectOpen: 'WebView is not initialized' });
+    const r = recorder();
+    nativePaymentWebView(p.browser).open(request(), document.createElement('div'), r.onEvent);
+    await vi.waitFor(() => expect(r.events.at(-1)).toEqual({ type: 'failed' }));
+    expect(r.events.map((e) => e.type)).toEqual(['loadStart', 'failed']);
+    expect(p.listenerCount()).toBe(0);
+
+    const q = fakePlugin({ rejectOpen: 'Invalid URL' });
+    q.hold();
+    const s = recorder();
+    const session = nativePaymentWebView(q.browser).open(request(), document.createElement('div'), s.onEvent);
+    await vi.waitFor(() => expect(q.opened).toHaveLength(1));
+    session.close();
+    q.letOpen();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(s.events.map((e) => e.type)).toEqual(['loadStart']);
   });
 
   test("the user's close is reported as closed; the app's own close reports nothing", async () => {

@@ -94,7 +94,9 @@ export type PaymentPageEvent =
   /** a watched address started to load; the page is already stopped or closed */
   | { type: 'watched'; url: string }
   /** the user closed the platform's own window */
-  | { type: 'closed' };
+  | { type: 'closed' }
+  /** the platform's window could not be opened at all: nothing is shown */
+  | { type: 'failed' };
 
 export type PaymentPageMode =
   /** the page lies in the host element */

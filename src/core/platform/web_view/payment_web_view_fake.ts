@@ -17,6 +17,8 @@ export interface FakePaymentPage {
   moveTo(url: string): void;
   /** The user closes the platform's window. */
   userCloses(): void;
+  /** The platform's window could not be opened after all. */
+  failsToOpen(): void;
 }
 
 /**
@@ -70,6 +72,11 @@ export class FakePaymentWebView implements PaymentWebView {
         if (ended) return;
         ended = true;
         onEvent({ type: 'closed' });
+      },
+      failsToOpen() {
+        if (ended) return;
+        ended = true;
+        onEvent({ type: 'failed' });
       },
     };
     this.pages.push(page);

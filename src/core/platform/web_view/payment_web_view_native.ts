@@ -85,9 +85,11 @@ export function nativePaymentWebView(browser: InAppBrowserPlugin = InAppBrowser)
         if (ended) void closeWindow();
       };
       start().catch((e: unknown) => {
-        // the page below stays, with its cancel button
         debugLog('Payment page failed to open: ', e instanceof Error ? e.message : e);
+        const closedMeanwhile = ended;
         stop();
+        // the page below would wait on its spinner for a window that never comes
+        if (!closedMeanwhile) onEvent({ type: 'failed' });
       });
 
       return {

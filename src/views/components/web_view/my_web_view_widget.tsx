@@ -21,8 +21,9 @@ export interface MyWebViewWidgetProps {
   /** the user closed the platform's own window */
   onClosed: () => void;
   /**
-   * Nothing could be shown: the first address was refused (or its window blocked). The page
-   * leaves by its failure road; an empty address is no refusal, it shows an empty page.
+   * Nothing could be shown: the first address was refused, its window blocked, or the
+   * platform's window failed to open. The page leaves by its failure road; an empty address
+   * is no refusal, it shows an empty page.
    */
   onRefused: () => void;
   /** camera and microphone for the page's own origin when it asks (the plan payment's page) */
@@ -62,6 +63,10 @@ export function MyWebViewWidget({
     if (e.type === 'loadStop') setIsLoading(false);
     else if (e.type === 'watched') onWatched(e.url);
     else if (e.type === 'closed') onClosed();
+    else if (e.type === 'failed') {
+      setIsLoading(false);
+      onRefused();
+    }
   });
   const refused = useEffectEvent(() => onRefused());
 

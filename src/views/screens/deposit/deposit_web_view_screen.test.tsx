@@ -103,6 +103,13 @@ describe('the gateway deposit web page', () => {
     expect(names()).toEqual(['/bottom_nav']);
   });
 
+  test('a window that fails to open leaves it with "Request Failed"', async () => {
+    const page = await openPage();
+    act(() => page.failsToOpen());
+    await waitFor(() => expect(names()).toEqual(['/bottom_nav']));
+    expect(bars()).toEqual([['Request Failed', '#FF5252']]);
+  });
+
   test.each([[{}], [{ redirect_url: 5 }], ['https://pay.test/x']])(
     'the argument %j loads nothing and shows no spinner; back leaves',
     async (args) => {

@@ -96,6 +96,13 @@ describe('the gateway payment page', () => {
     expect(names()).toEqual(['/bottom_nav', '/buy_plan_screen']);
   });
 
+  test('a window that fails to open leaves it with "Request Failed", its spinner gone', async () => {
+    const page = await openPage();
+    act(() => page.failsToOpen());
+    await waitFor(() => expect(names()).toEqual(['/bottom_nav', '/buy_plan_screen']));
+    expect(snackBarQueue.pending.map((b) => b.text)).toEqual(['Request Failed']);
+  });
+
   test.each([[''], [42]])('the address %j loads nothing and shows no spinner', async (url) => {
     const page = await openPage(url);
     expect(page.mode).toBe('refused');
