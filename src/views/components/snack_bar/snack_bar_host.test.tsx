@@ -33,8 +33,18 @@ test.each([
     dir: 'rtl',
     what: 'an Arabic sentence of the app ending in a figure',
   },
-  { line: '\u2068SMS\u2069 فشل التحقق', rtl: true, dir: 'rtl', what: 'an Arabic sentence beginning with a Latin term' },
-  { line: '\u2068اسم البنك\u2069 is required', rtl: false, dir: 'ltr', what: 'an English sentence around an Arabic name' },
+  {
+    line: '\u2068SMS\u2069 فشل التحقق',
+    rtl: true,
+    dir: 'rtl',
+    what: 'an Arabic sentence beginning with a Latin term',
+  },
+  {
+    line: '\u2068اسم البنك\u2069 is required',
+    rtl: false,
+    dir: 'ltr',
+    what: 'an English sentence around an Arabic name',
+  },
   { line: 'Wrong verification code.', rtl: true, dir: null, what: "the server's own English message" },
   { line: 'رمز التحقق غير صحيح.', rtl: false, dir: null, what: "the server's own Arabic message" },
 ])('a bar line: $what takes the direction $dir', async ({ line, rtl, dir }) => {

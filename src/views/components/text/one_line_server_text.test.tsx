@@ -77,13 +77,16 @@ test.each(pieces)('in Arabic, $piece cuts a long figure at its own end', async (
   const holder = screen.getByText(figure);
   const box = cuttingBox(holder);
   expect(box, 'the text is cut with an ellipsis').not.toBeNull();
-  expect(box && isOwnIsolate(box), `the cutting box <${box?.tagName.toLowerCase()}> keeps the text's direction`).toBe(
-    true,
-  );
+  expect(
+    box && isOwnIsolate(box),
+    `the cutting box <${box?.tagName.toLowerCase()}> keeps the text's direction`,
+  ).toBe(true);
   // the box holds the text alone, so its direction is the text's own
   expect(box?.textContent).toBe(figure);
   // while the line around it keeps the page's direction and alignment: a short text still starts
   // at the page's start (the right in Arabic), under the other lines of the page
-  expect(box && getComputedStyle(box).display, 'the isolate sits inside a line of the page').toBe('inline-block');
+  expect(box && getComputedStyle(box).display, 'the isolate sits inside a line of the page').toBe(
+    'inline-block',
+  );
   expect(box?.parentElement?.closest('[dir]')?.getAttribute('dir') ?? 'rtl').toBe('rtl');
 });

@@ -32,7 +32,15 @@ interface TextViewProps {
  * Arabic line it would lose its start). The block around it keeps the page's direction and the
  * style's alignment, so a short text still starts where the page's lines start.
  */
-function OwnDirectionLine({ text, style, className }: { text: string; style: TextStyle; className?: string }) {
+function OwnDirectionLine({
+  text,
+  style,
+  className,
+}: {
+  text: string;
+  style: TextStyle;
+  className?: string;
+}) {
   return (
     <span className={className} style={{ display: 'block', minWidth: 0, ...style }}>
       <bdi style={{ display: 'inline-block', maxWidth: '100%', verticalAlign: 'top', ...lineClamp(1) }}>
