@@ -81,6 +81,8 @@ test('in Arabic the sentences of the app read right to left with the server’s 
   page,
   request,
 }) => {
+  // bars queue one after the other: each waits for the one before to go
+  test.slow();
   const bar = page.getByRole('status');
   const barLines = () => bar.locator(':scope > *');
 
