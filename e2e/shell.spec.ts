@@ -110,7 +110,7 @@ test('more than the balance is refused before any request', async ({ page, reque
   await page.getByRole('button', { name: /^USDT Wallet/ }).click();
   await page.getByRole('dialog').getByRole('textbox', { name: 'Amount' }).fill('6');
   await page.getByRole('dialog').getByRole('button', { name: 'Transfer' }).click();
-  await expect(page.getByRole('status')).toHaveText('Amount must be less than or equal to 5.0 USDT');
+  await expect(page.getByRole('status')).toHaveText('Amount must be less than or equal to \u20685.0 USDT\u2069');
   expect(await requestsTo(request, 'api/wallet/moving/site-currency/3')).toBe(0);
 });
 

@@ -56,3 +56,13 @@ export const StringCasingExtension = {
 export function isolated(text: string): string {
   return `\u2068${text}\u2069`;
 }
+
+/**
+ * Whether the text is a sentence of the app with a part isolated in it (`isolated`), such as
+ * "⁨Account Holder⁩ is required". Such a sentence takes the direction of the app's language:
+ * found from its first strong letter, it would take the isolated name's, and "⁨Account Holder⁩
+ * مطلوب" would read backwards on an Arabic page.
+ */
+export function hasIsolatedPart(text: string): boolean {
+  return /[\u2066-\u2068]/.test(text);
+}

@@ -168,8 +168,8 @@ describe('the move to the earning wallet', () => {
 
   test.each([
     ['an empty amount', 'LTC', '', 'Please enter your amount'],
-    ['more than the balance', 'LTC', '13', 'Amount must be less than or equal to 12.5 LTC'],
-    ['more than a whole balance', 'USDT', '5.01', 'Amount must be less than or equal to 5.0 USDT'],
+    ['more than the balance', 'LTC', '13', 'Amount must be less than or equal to \u206812.5 LTC\u2069'],
+    ['more than a whole balance', 'USDT', '5.01', 'Amount must be less than or equal to \u20685.0 USDT\u2069'],
     [
       'an address for an amount',
       'BTC',

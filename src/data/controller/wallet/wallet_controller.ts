@@ -1,6 +1,7 @@
 import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
+import { isolated } from '../../../core/helper/string_format_helper';
 import { decodeBody, tryDecode } from '../../../core/utils/json_reader';
 import { MyConverter, parseDecimalText } from '../../../core/utils/my_converter';
 import {
@@ -111,7 +112,7 @@ export class WalletController extends Controller {
     }
     if (balance < amount) {
       CustomSnackBar.error([
-        `${t.amountMustBeLessOrEqual} ${MyConverter.shortestText(balance)} ${coinCode(wallet)}`,
+        `${t.amountMustBeLessOrEqual} ${isolated(`${MyConverter.shortestText(balance)} ${coinCode(wallet)}`)}`,
       ]);
       return;
     }

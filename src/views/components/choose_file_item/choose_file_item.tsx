@@ -3,6 +3,7 @@ import { AppColors } from '../../../core/theme/app_colors';
 import { useAppTheme } from '../../../core/theme/deposit_theme_extension';
 import { robotoFamily } from '../../../core/theme/fonts';
 import { useTexts } from '../localization/use_texts';
+import { ServerText } from '../text/server_text';
 
 export interface ChooseFileItemProps {
   /** the chosen file's name; empty until one is chosen */
@@ -50,22 +51,12 @@ export function ChooseFileItem({ fileName }: ChooseFileItemProps) {
       >
         {t.chooseFile}
       </Box>
-      <Box
-        component="span"
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          fontFamily: robotoFamily,
-          fontSize: 14,
-          color: titleColor,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {/* a name reads in its own direction, still next to the box */}
-        <bdi>{fileName}</bdi>
-      </Box>
+      {/* a name reads in its own direction, still next to the box, and loses its end when cut */}
+      <ServerText
+        text={fileName}
+        maxLines={1}
+        style={{ flex: 1, fontFamily: robotoFamily, fontSize: 14, color: titleColor }}
+      />
     </Box>
   );
 }

@@ -1,7 +1,9 @@
 import { Fragment, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { snackBarQueue, type SnackBarRequest } from '../../../core/helper/custom_snackbar';
+import { hasIsolatedPart } from '../../../core/helper/string_format_helper';
 
 const animationMs = 1000;
 const easeOutBack = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
@@ -24,6 +26,7 @@ export function SnackBarHost() {
 type Phase = 'entering' | 'shown' | 'leaving';
 
 function SnackBar({ request }: { request: SnackBarRequest }) {
+  const appDirection = useTheme().direction;
   const [phase, setPhase] = useState<Phase>('entering');
   const [dragX, setDragX] = useState(0);
   const drag = useRef<{ startX: number; id: number } | null>(null);
@@ -91,11 +94,12 @@ function SnackBar({ request }: { request: SnackBarRequest }) {
           : `transform ${animationMs}ms ${phase === 'leaving' ? easeOutCirc : easeOutBack}, opacity ${animationMs}ms`,
       }}
     >
-      {/* one message a line; each may be the server's, in either language, so each keeps its own direction */}
+      {/* one message a line: the server's keep their own direction (in either language); a
+          sentence of the app around an isolated name takes the app's */}
       {request.text.split('\n').map((line, i) => (
         <Fragment key={i}>
           {i > 0 && '\n'}
-          <bdi>{line}</bdi>
+          <bdi dir={hasIsolatedPart(line) ? appDirection : undefined}>{line}</bdi>
         </Fragment>
       ))}
     </Box>

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { textStyles } from '../../../core/theme/text_styles';
 import { LabelText } from '../text/label_text';
 import { fieldTextColor, placeholderSx } from './field_styles';
-import { handleKeyboardAction, useFieldInput, type TextHolder } from './text_holder';
+import { fieldTextDirection, handleKeyboardAction, useFieldInput, type TextHolder } from './text_holder';
 
 export interface CustomAmountTextFieldProps {
   currency: string;
@@ -61,7 +61,12 @@ export function CustomAmountTextField({
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onKeyDown={(e) => handleKeyboardAction(e, 'done')}
-          inputProps={{ inputMode: 'decimal', enterKeyHint: 'done', dir: 'ltr', 'aria-labelledby': labelId }}
+          inputProps={{
+            inputMode: 'decimal',
+            enterKeyHint: 'done',
+            dir: fieldTextDirection('number'),
+            'aria-labelledby': labelId,
+          }}
           sx={{
             flex: 5,
             minWidth: 0,

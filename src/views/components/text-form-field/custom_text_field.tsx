@@ -12,7 +12,7 @@ import {
   enterKeyHintOf,
   handleKeyboardAction,
   inputModeOf,
-  isLeftToRightContent,
+  fieldTextDirection,
   useFieldInput,
   type FocusNode,
   type InputAction,
@@ -121,7 +121,7 @@ export function CustomTextField({
           onClick: onTap,
           inputMode: inputModeOf(textInputType),
           enterKeyHint: enterKeyHintOf(inputAction),
-          dir: hidden || isLeftToRightContent(textInputType) ? 'ltr' : undefined,
+          dir: fieldTextDirection(textInputType, { hidden }),
           'aria-label': labelAbove ? labelText || hintText : undefined,
         },
       }}

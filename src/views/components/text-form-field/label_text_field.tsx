@@ -8,6 +8,7 @@ import { LabelText } from '../text/label_text';
 import { inputTextSx, outlineSx } from './field_styles';
 import {
   enterKeyHintOf,
+  fieldTextDirection,
   handleKeyboardAction,
   inputModeOf,
   useFieldInput,
@@ -89,13 +90,16 @@ export function LabelTextField({
             readOnly,
             inputMode: inputModeOf(textInputType),
             enterKeyHint: enterKeyHintOf(inputAction),
+            dir: fieldTextDirection(textInputType),
             // an empty label names nothing; the hint then does
             ...(labelText ? { 'aria-labelledby': labelId } : { 'aria-label': hintText }),
           },
         }}
         sx={{
           ...inputTextSx(14, contentPadding),
-          '& .MuiInputBase-input.MuiInputBase-input': { ...textStyle },
+          // lined up with the page's start whatever the text's own direction (the right-to-left
+          // style pass turns it to the right in Arabic)
+          '& .MuiInputBase-input.MuiInputBase-input': { textAlign: 'left', ...textStyle },
           ...outlineSx(
             { radius: 12, width: 0.5, color: '#CFCEDB' },
             { backgroundColor: fillColor, minHeight: 48 },

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import type { TextStyle } from '../../../core/theme/text_styles';
 import { LabelText } from '../text/label_text';
 import { LeftAlignedTextField, inputTextSx, outlineSx } from './field_styles';
-import { handleKeyboardAction, useFieldText, type TextHolder } from './text_holder';
+import { fieldTextDirection, handleKeyboardAction, useFieldText, type TextHolder } from './text_holder';
 
 export interface OutlinedTextFieldProps {
   labelText: string;
@@ -28,7 +28,14 @@ export function OutlinedTextField({ labelText, controller, labelStyle }: Outline
         variant="outlined"
         value={text}
         onKeyDown={(e) => handleKeyboardAction(e, 'next')}
-        slotProps={{ htmlInput: { readOnly: true, enterKeyHint: 'next', 'aria-labelledby': labelId } }}
+        slotProps={{
+          htmlInput: {
+            readOnly: true,
+            enterKeyHint: 'next',
+            dir: fieldTextDirection(undefined),
+            'aria-labelledby': labelId,
+          },
+        }}
         sx={{
           ...inputTextSx(12, '5px 15px'),
           ...outlineSx({ radius: 4, width: 1, color: '#CAC4C4' }, { minHeight: 48 }),

@@ -1,6 +1,6 @@
 import { useTexts } from '../localization/use_texts';
 import { LeftAlignedTextField, inputTextSx, outlineSx } from './field_styles';
-import { handleKeyboardAction, useFieldInput, type TextHolder } from './text_holder';
+import { fieldTextDirection, handleKeyboardAction, useFieldInput, type TextHolder } from './text_holder';
 
 export interface SearchTextFieldProps {
   onChanged?: (value: string) => void;
@@ -20,7 +20,9 @@ export function SearchTextField({ onChanged, controller, hintText = '' }: Search
       placeholder={hintText}
       {...input}
       onKeyDown={(e) => handleKeyboardAction(e, 'next')}
-      slotProps={{ htmlInput: { enterKeyHint: 'next', 'aria-label': t.search } }}
+      slotProps={{
+        htmlInput: { enterKeyHint: 'next', dir: fieldTextDirection(undefined), 'aria-label': t.search },
+      }}
       sx={{
         ...inputTextSx(12, '5px 15px'),
         ...outlineSx(

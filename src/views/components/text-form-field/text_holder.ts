@@ -68,6 +68,18 @@ export function isLeftToRightContent(type: TextInputType | undefined): boolean {
   return type === 'emailAddress' || type === 'number' || type === 'phone';
 }
 
+/**
+ * The direction of what a field shows, typed or stored: its own, found from the text (so "100
+ * Main Street" keeps its order on an Arabic page); e-mails, numbers, phone numbers and hidden
+ * passwords read left to right. Every field of the kit takes it.
+ */
+export function fieldTextDirection(
+  type: TextInputType | undefined,
+  { hidden = false }: { hidden?: boolean } = {},
+): 'ltr' | 'auto' {
+  return hidden || isLeftToRightContent(type) ? 'ltr' : 'auto';
+}
+
 export function enterKeyHintOf(action: InputAction): 'next' | 'done' | 'enter' {
   return action === 'newline' ? 'enter' : action;
 }

@@ -1,5 +1,5 @@
 import type { TextStyle } from '../../../core/theme/text_styles';
-import { lineClamp, type MaxLines } from './text_view';
+import { TextView, type MaxLines } from './text_view';
 
 export interface ServerTextProps {
   /** a text from the server or the user: names, addresses, amounts with their currency */
@@ -11,12 +11,9 @@ export interface ServerTextProps {
 /**
  * A text that did not come from our text sets, shown as plain text in its own direction: an
  * English name or "+ 10.0000 USD" keeps its order on an Arabic page, while the line itself
- * still lines up with the page (start and end follow the page's direction).
+ * still lines up with the page (start and end follow the page's direction). On one line it is
+ * cut at its own end: its first characters always show.
  */
 export function ServerText({ text, style, maxLines }: ServerTextProps) {
-  return (
-    <span style={{ display: 'block', minWidth: 0, ...style, ...lineClamp(maxLines) }}>
-      <bdi>{text}</bdi>
-    </span>
-  );
+  return <TextView text={text} style={style} maxLines={maxLines} ownDirection />;
 }

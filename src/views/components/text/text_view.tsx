@@ -27,10 +27,37 @@ interface TextViewProps {
 }
 
 /**
+ * A one-line text in its own direction: the isolate itself holds the line and cuts it, so a
+ * figure or a name cut by the ellipsis loses its end in both languages ("$1234567…"; cut by an
+ * Arabic line it would lose its start). The block around it keeps the page's direction and the
+ * style's alignment, so a short text still starts where the page's lines start.
+ */
+function OwnDirectionLine({
+  text,
+  style,
+  className,
+}: {
+  text: string;
+  style: TextStyle;
+  className?: string;
+}) {
+  return (
+    <span className={className} style={{ display: 'block', minWidth: 0, ...style }}>
+      <bdi style={{ display: 'inline-block', maxWidth: '100%', verticalAlign: 'top', ...lineClamp(1) }}>
+        {text}
+      </bdi>
+    </span>
+  );
+}
+
+/**
  * One text as plain text (never markup). Styles go inline so that an explicit left or right
  * alignment stays put in Arabic, while start and end follow the direction.
  */
 export function TextView({ text, style, maxLines, className, ownDirection = false }: TextViewProps) {
+  if (ownDirection && maxLines !== undefined && maxLines <= 1) {
+    return <OwnDirectionLine text={text} style={style} className={className} />;
+  }
   return (
     <span className={className} style={{ display: 'block', minWidth: 0, ...style, ...lineClamp(maxLines) }}>
       {ownDirection ? <bdi>{text}</bdi> : text}

@@ -22,6 +22,7 @@ import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import { gatewayImageUrl } from './widget/deposit_gateway_image';
 import { InfoWidget } from './widget/info_widget';
 import { PaymentMethodListBottomSheet } from './widget/payment_method_list_bottom_sheet';
+import { ServerText } from '../../components/text/server_text';
 
 /** The gateway deposit: a gateway, an amount and its figures; Submit opens the gateway's payment page. */
 export default function NewDepositScreen() {
@@ -82,21 +83,11 @@ export default function NewDepositScreen() {
                   height={28}
                   boxFit="contain"
                 />
-                <Box
-                  component="span"
-                  sx={{
-                    flex: 1,
-                    minWidth: 0,
-                    textAlign: 'start',
-                    fontSize: 14,
-                    color: colors.text,
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
-                >
-                  <bdi>{selected?.method?.name ?? ''}</bdi>
-                </Box>
+                <ServerText
+                  text={selected?.method?.name ?? ''}
+                  maxLines={1}
+                  style={{ flex: 1, textAlign: 'start', fontSize: 14, color: colors.text }}
+                />
                 <ArrowDropDown sx={{ color: colors.label }} />
               </ButtonBase>
             </Box>

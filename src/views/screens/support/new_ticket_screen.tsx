@@ -29,7 +29,8 @@ function ArrowDown({ className }: { className?: string }) {
       alt=""
       width={20}
       height={20}
-      style={{ right: 0, insetInlineEnd: 0, top: 'calc(50% - 10px)' }}
+      // at the end of the box in both directions, clear of the chosen text
+      style={{ insetInlineEnd: 0, top: 'calc(50% - 10px)' }}
     />
   );
 }

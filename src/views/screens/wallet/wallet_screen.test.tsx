@@ -145,7 +145,7 @@ describe('the move sheet', () => {
     await user.click(card('LTC'));
     await user.type(within(await screen.findByRole('dialog')).getByRole('textbox', { name: 'Amount' }), '13');
     await user.click(within(sheet()).getByRole('button', { name: 'Transfer' }));
-    expect(snackTexts()).toEqual(['Amount must be less than or equal to 12.5 LTC']);
+    expect(snackTexts()).toEqual(['Amount must be less than or equal to \u206812.5 LTC\u2069']);
     expect(moves()).toEqual([]);
   });
 });

@@ -31,15 +31,25 @@ export function CopyWalletAddressButton({ address }: { address: string }) {
         overflow: 'hidden',
       }}
     >
+      {/* an address reads left to right: the box scrolls in its direction and so opens on the
+          address's start, also in Arabic; a short one still sits at the page's start (the
+          right-to-left style pass turns the alignment to the right) */}
       <Box
         tabIndex={0}
         role="group"
         aria-label={t.walletAddress}
-        sx={{ flex: 7, minWidth: 0, overflowX: 'auto', whiteSpace: 'nowrap', ...focusRing }}
+        dir="ltr"
+        sx={{
+          flex: 7,
+          minWidth: 0,
+          overflowX: 'auto',
+          whiteSpace: 'nowrap',
+          textAlign: 'left',
+          ...focusRing,
+        }}
       >
         <Box
           component="code"
-          dir="ltr"
           sx={{
             fontFamily: 'ui-monospace, Menlo, Consolas, monospace',
             fontSize: 14,

@@ -12,6 +12,7 @@ import { focusRing } from '../../../components/buttons/focus_ring';
 import { MyImageWidget } from '../../../components/image/my_image_widget';
 import { useTexts } from '../../../components/localization/use_texts';
 import { gatewayImageUrl } from './deposit_gateway_image';
+import { ServerText } from '../../../components/text/server_text';
 
 function PaymentMethodCard({
   gateway,
@@ -48,21 +49,11 @@ function PaymentMethodCard({
         }}
       >
         <MyImageWidget url={gatewayImageUrl(imagePath, gateway)} width={48} height={32} boxFit="contain" />
-        <Box
-          component="span"
-          sx={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'start',
-            fontSize: 14,
-            color: AppColors.textGrey,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          <bdi>{name}</bdi>
-        </Box>
+        <ServerText
+          text={name}
+          maxLines={1}
+          style={{ flex: 1, textAlign: 'start', fontSize: 14, color: AppColors.textGrey }}
+        />
       </ButtonBase>
       <Checkbox
         checked={selected}

@@ -11,6 +11,7 @@ import {
 import type { TicketData } from '../../../../data/model/support/support_ticket_list_response_model';
 import { useTexts } from '../../../components/localization/use_texts';
 import { TicketBadge } from './ticket_badge';
+import { ServerText } from '../../../components/text/server_text';
 
 export interface TicketCardProps {
   ticket: TicketData;
@@ -64,22 +65,12 @@ export function TicketCard({ ticket, onTap }: TicketCardProps) {
             {'] '}
             <bdi>{ticket.subject}</bdi>
           </Box>
-          <Box
-            component="span"
-            dir="auto"
-            sx={{
-              display: 'block',
-              mt: '5px',
-              fontFamily: robotoFamily,
-              fontSize: 12,
-              color: '#5D5D5D',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {ticket.last_reply}
-          </Box>
+          {/* as the server sends it, under the title at the page's start */}
+          <ServerText
+            text={ticket.last_reply}
+            maxLines={1}
+            style={{ marginTop: 5, fontFamily: robotoFamily, fontSize: 12, color: '#5D5D5D' }}
+          />
         </Box>
         <TicketBadge text={getStatusText(ticket.status, t)} color={getStatusColor(ticket.status)} />
       </Box>

@@ -1,10 +1,10 @@
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { textStyles } from '../../../../../core/theme/text_styles';
 import { focusRing } from '../../../../components/buttons/focus_ring';
+import { ServerText } from '../../../../components/text/server_text';
 
 export interface CountryTextFieldProps {
   text: string;
@@ -41,21 +41,16 @@ export function CountryTextField({ text, onTap, isPlaceholder = false }: Country
         ...focusRing,
       }}
     >
-      <Box
-        component="span"
-        sx={{
+      {/* a country name from the server keeps its own direction, and loses its end when cut */}
+      <ServerText
+        text={text}
+        maxLines={1}
+        style={{
           ...textStyles.regularDefault,
           color: isPlaceholder && !dark ? AppColors.valueGrey : textColor,
           flex: 1,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
         }}
-      >
-        {/* a country name from the server keeps its own direction */}
-        <bdi>{text}</bdi>
-      </Box>
+      />
       <KeyboardArrowDown aria-hidden sx={{ fontSize: 22, color: AppColors.grey, flexShrink: 0 }} />
     </ButtonBase>
   );
