@@ -3,6 +3,7 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import PullToRefresh from 'react-simple-pull-to-refresh';
+import { usePageShown } from '../../../core/route/navigator_view';
 import { AppColors } from '../../../core/theme/app_colors';
 import { CustomLoader, LoadingIndicator } from '../custom_loader/custom_loader';
 import { NoDataFound } from '../no_data/no_data_found';
@@ -67,7 +68,8 @@ const RowSlot = memo(function RowSlot({ row, index, render }: RowSlotProps) {
 /**
  * A paged list that renders only the rows near the screen (rows of any height), ends in the
  * pagination loader while a next page exists, and asks for that page when scrolled to its end.
- * Its parent gives it a bounded height (a flex column); the view scrolls on its own.
+ * Its parent gives it a bounded height (a flex column); the view scrolls on its own. While its
+ * page is covered it asks for nothing.
  */
 export function PagedListView<Row>({
   list,
@@ -86,6 +88,7 @@ export function PagedListView<Row>({
   label,
 }: PagedListViewProps<Row>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const shown = usePageShown();
   const rows = list.rows;
   const footer = list.hasNext ? 1 : 0;
   const virtualizer = useVirtualizer({
@@ -96,6 +99,8 @@ export function PagedListView<Row>({
     gap,
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
+    // a covered page measures every row as 0 high: keep the sizes it had, for its return
+    useCachedMeasurements: !shown,
     getItemKey: (index) => {
       const row = rows[index];
       if (row === undefined) return 'pagination-loader';
