@@ -45,7 +45,9 @@ const list = (page: Page) => page.locator('.route-page:not([hidden])').getByTest
 const firstRow = (page: Page) => list(page).locator('[data-index="0"]');
 
 interface Case {
-  name: string;
+  list: string;
+  /** what it leads to */
+  to: string;
   path: string;
   /** opens the list's page from the shell */
   open: (page: Page) => Promise<void>;
@@ -65,21 +67,24 @@ const tracksTab = (page: Page) =>
 
 const cases: Case[] = [
   {
-    name: 'support tickets: a ticket',
+    list: 'support tickets',
+    to: 'a ticket',
     path: 'api/ticket',
     open: route('/all_ticket_screen'),
     lead: (page) => list(page).getByRole('button').first().click(),
     covering: '/ticket_details_screen',
   },
   {
-    name: 'the Mining Tracks tab: the plans',
+    list: 'the Mining Tracks tab',
+    to: 'the plans',
     path: 'api/mining-tracks',
     open: tracksTab,
     lead: tap('Start Mining'),
     covering: '/buy_plan_screen',
   },
   {
-    name: 'the Mining Tracks tab: another tab',
+    list: 'the Mining Tracks tab',
+    to: 'another tab',
     path: 'api/mining-tracks',
     open: tracksTab,
     lead: (page) => page.getByRole('navigation').getByRole('button', { name: 'Home' }).click(),
@@ -88,35 +93,40 @@ const cases: Case[] = [
     rebuilt: true,
   },
   {
-    name: 'the order history: another page',
+    list: 'the order history',
+    to: 'another page',
     path: 'api/orders',
     open: route('/order-history-screen'),
     lead: route('/faq-screen'),
     covering: '/faq-screen',
   },
   {
-    name: 'the referral bonus log: My Referrals',
+    list: 'the referral bonus log',
+    to: 'My Referrals',
     path: 'api/referral/log',
     open: route('/referral_bonus_log_screen'),
     lead: tap('My Referrals'),
     covering: '/my_referral_screen',
   },
   {
-    name: 'the deposit history: the crypto deposit',
+    list: 'the deposit history',
+    to: 'the crypto deposit',
     path: 'api/deposit/history',
     open: route('/deposit_history_screen'),
     lead: tap('Deposit via Crypto Coins'),
     covering: '/deposit_options_screen',
   },
   {
-    name: 'the withdraw history: a new withdrawal',
+    list: 'the withdraw history',
+    to: 'a new withdrawal',
     path: 'api/withdraw/history',
     open: route('/withdraw_log_screen'),
     lead: tap('Add'),
     covering: '/add_withdraw_screen',
   },
   {
-    name: 'the transactions: another page',
+    list: 'the transactions',
+    to: 'another page',
     path: 'api/transactions',
     open: route('/transaction_screen'),
     lead: route('/faq-screen'),
@@ -129,7 +139,7 @@ const QUIET_MS = 1500;
 
 test.describe('a list that is not on screen asks for nothing', () => {
   for (const c of cases) {
-    test(c.name, async ({ page, request, demo }) => {
+    test(`${c.list}: ${c.to}`, async ({ page, request, demo }) => {
       seedLongLists(demo.state);
       await openSignedIn(page, request);
       await c.open(page);
@@ -150,9 +160,86 @@ test.describe('a list that is not on screen asks for nothing', () => {
       await expect
         .poll(async () => {
           await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-          return pagesAsked(request, c.path);
+          return (await pagesAsked(request, c.path)).length;
         })
-        .toEqual([...shown, '2']);
+        .toBeGreaterThan(shown.length);
+      expect((await pagesAsked(request, c.path)).slice(0, shown.length + 1)).toEqual([...shown, '2']);
+    });
+  }
+});
+
+/** A phone's safe areas, as Chromium emulates them for `env(safe-area-inset-*)`. */
+async function emulateInsets(page: Page, insets: { top: number; bottom: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+}
+
+const INSETS = { top: 47, bottom: 34 };
+
+/**
+ * Scrolls the shown list to its end and answers the bottom of its lowest drawn row (the
+ * pagination loader while a next page exists), once the rows measured on their way in have
+ * stopped moving that end.
+ */
+const lastRowBottom = (page: Page) =>
+  list(page).evaluate(async (el) => {
+    const frame = () => new Promise(requestAnimationFrame);
+    const index = (row: Element) => Number(row.getAttribute('data-index'));
+    let seen = Number.NaN;
+    for (let tries = 0; tries < 50; tries++) {
+      el.scrollTo({ top: el.scrollHeight });
+      await frame();
+      await frame();
+      const last = [...el.querySelectorAll('[data-index]')].sort((a, b) => index(b) - index(a))[0];
+      const bottom = last?.getBoundingClientRect().bottom ?? Number.NaN;
+      const atEnd = el.scrollHeight - el.clientHeight - el.scrollTop <= 1;
+      if (atEnd && bottom === seen) return bottom;
+      seen = bottom;
+    }
+    return Number.NaN;
+  });
+
+test.describe('scrolled to its end, the last row stays clear of the home indicator', () => {
+  const lists = cases.filter((c, i) => cases.findIndex((d) => d.list === c.list) === i);
+  for (const c of lists) {
+    test(c.list, async ({ page, request, demo }) => {
+      seedLongLists(demo.state);
+      await emulateInsets(page, INSETS);
+      await openSignedIn(page, request);
+      await c.open(page);
+      await expect(firstRow(page)).toBeVisible();
+      const inShell = c.path === 'api/mining-tracks';
+      // the screen's bottom edge, or the top of the shell's bottom bar
+      const floor = inShell
+        ? await page.getByRole('navigation').evaluate((el) => el.getBoundingClientRect().top)
+        : await page.evaluate((bottom) => window.innerHeight - bottom, INSETS.bottom);
+
+      // the next page held back: the pagination loader is the last row
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => url.pathname.endsWith(`/${c.path}`) && url.searchParams.get('page') === '2',
+        async (r) => {
+          await held;
+          await r.continue();
+        },
+      );
+      await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect(list(page).locator('[data-loader="pagination"]')).toBeInViewport();
+      expect(await lastRowBottom(page)).toBeLessThanOrEqual(floor);
+      release();
+
+      // every page landed: the last row
+      await expect
+        .poll(async () => {
+          await list(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+          return list(page).locator('[data-loader="pagination"]').count();
+        })
+        .toBe(0);
+      const bottom = await lastRowBottom(page);
+      expect(bottom).toBeLessThanOrEqual(floor);
+      // above the shell's bar, which keeps clear of the indicator itself, no second space for it
+      if (inShell) expect(bottom).toBeGreaterThan(floor - INSETS.bottom);
     });
   }
 });
