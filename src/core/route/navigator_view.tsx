@@ -1,7 +1,19 @@
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { PageScopeContext, type PageScope } from '../di_service/page_scope';
 import { appNavigator, type OverlayEntry, type PageEntry, type StackEntry } from './navigator';
 import { pageLoadsVersion, pageOf, preloadPage, subscribePageLoads } from './route';
+
+// false while a page above covers this one: its code stays mounted but lays nothing out
+const PageShownContext = createContext(true);
+
+/**
+ * Whether the page around the caller is the one on screen. A covered page is hidden with
+ * `display: none`, so what it measures then (sizes of zero) is not its layout: a list keeps
+ * the sizes it had and asks for nothing until its page is shown again.
+ */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
 
 /**
  * The page on screen: the top page once its code is here. Until then the page beneath it
@@ -64,7 +76,9 @@ function PageHost({ entry, visible }: { entry: PageEntry; visible: boolean }) {
       inert={!visible}
       style={{ minHeight: '100%', display: visible ? 'flex' : 'none', flexDirection: 'column' }}
     >
-      <PageScopeContext.Provider value={scope}>{Page && <Page />}</PageScopeContext.Provider>
+      <PageShownContext.Provider value={visible}>
+        <PageScopeContext.Provider value={scope}>{Page && <Page />}</PageScopeContext.Provider>
+      </PageShownContext.Provider>
     </div>
   );
 }

@@ -41,8 +41,15 @@ test('the amounts are in US dollars, whatever currency the settings name', async
 test.each([
   { failure: 'a server error', script: { status: 500 }, shown: 'Server Error' },
   {
+    // a refusal hands on its next-page link: this one names a next page
     failure: "the server's refusal",
-    script: { json: { status: 'error', message: { error: 'Try later' } } },
+    script: {
+      json: {
+        status: 'error',
+        message: { error: 'Try later' },
+        data: { logs: { next_page_url: 'https://demo.test/api/referral/log?page=3' } },
+      },
+    },
     shown: 'Try later',
   },
   {

@@ -19,6 +19,8 @@ export class ReferralLogController extends Controller {
     decode: referralLogResponseModelFromJson,
     pageOf: (answer) => answer.data?.logs,
     hasNext: 'non-empty-not-null',
+    // a refused page still says whether one follows (no data: none)
+    nextLinkOfRefused: true,
     query: undefined,
     onChange: () => this.update(),
     onFailure: (failure) =>
@@ -44,7 +46,7 @@ export class ReferralLogController extends Controller {
     return this.list.page;
   }
 
-  /** the next-page address of the last page that landed; empty when it had none */
+  /** the next-page address of the last page read, also a refused one; empty when it had none */
   get nextPageLink(): string {
     return this.list.nextPageUrl ?? '';
   }

@@ -56,6 +56,8 @@ export class TransactionController extends Controller {
     decode: transactionResponseModelFromJson,
     pageOf: (answer) => answer.data?.transactions,
     hasNext: 'non-empty-not-null',
+    // a refused page still says whether one follows (no data: none)
+    nextLinkOfRefused: true,
     query: this.query(),
     onChange: () => this.update(),
     onFailure: (f) =>

@@ -49,6 +49,8 @@ export class WithdrawHistoryController extends Controller {
     decode: withdrawHistoryResponseModelFromJson,
     pageOf: (answer) => answer.data?.withdrawals,
     hasNext: 'non-empty-not-null',
+    // a refused page still says whether one follows (no data: none)
+    nextLinkOfRefused: true,
     query: { search: '' },
     onChange: () => this.update(),
     onFailure: (f) => CustomSnackBar.error(pageFailureTexts(f, texts().somethingWentWrong)),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { isScrolledToEnd, useEndOfScroll, type ScrollGeometry } from './end_of_scroll';
 
 /** A scrolling box whose geometry the test sets (jsdom lays nothing out). */
@@ -110,5 +110,95 @@ describe('a list shorter than its box', () => {
     rerender(<Probe el={el} active onEnd={onEnd} contentKey="16 rows" />);
     await nextFrame();
     expect(onEnd).toHaveBeenCalledTimes(3);
+  });
+});
+
+/** jsdom has no ResizeObserver: this one reports a new box size when the test says so. */
+class FakeResizeObserver {
+  static observers: FakeResizeObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.observers.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  /** The box of `target` changed size (shown again, resized). */
+  static resize(target: Element) {
+    for (const o of FakeResizeObserver.observers) {
+      if (o.targets.has(target)) {
+        o.callback([{ target } as ResizeObserverEntry], o as unknown as ResizeObserver);
+      }
+    }
+  }
+}
+
+describe('a list whose page is covered', () => {
+  beforeEach(() => {
+    FakeResizeObserver.observers = [];
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  // what a box under `display: none` reports
+  const hidden = () => ({ scrollTop: 0, clientHeight: 0, scrollHeight: 0 });
+
+  test('asks for nothing: not for new rows, its box going away, a scroll, a push or a key', async () => {
+    const geometry = { scrollTop: 0, clientHeight: 800, scrollHeight: 2000 };
+    const el = box(geometry);
+    const onEnd = vi.fn();
+    const { rerender } = render(<Probe el={el} active onEnd={onEnd} contentKey="20 rows" />);
+    await nextFrame();
+    Object.assign(geometry, hidden());
+    FakeResizeObserver.resize(el);
+    await nextFrame();
+    // rows measured as 0 high while hidden change the content
+    rerender(<Probe el={el} active onEnd={onEnd} contentKey="20 rows, 0 high" />);
+    await nextFrame();
+    fireEvent.scroll(el);
+    fireEvent.wheel(el, { deltaY: 40 });
+    fireEvent.keyDown(el, { key: 'End' });
+    await nextFrame();
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    { shownAs: 'shorter than its box', scrollHeight: 300, asks: 1, does: 'fills itself once' },
+    { shownAs: 'longer than its box, not at its end', scrollHeight: 2000, asks: 0, does: 'asks nothing' },
+  ])('shown again $shownAs: $does', async ({ scrollHeight, asks }) => {
+    const geometry = hidden();
+    const el = box(geometry);
+    const onEnd = vi.fn();
+    const { rerender } = render(<Probe el={el} active onEnd={onEnd} contentKey="3 rows" />);
+    // a page landed while hidden
+    rerender(<Probe el={el} active onEnd={onEnd} contentKey="20 rows" />);
+    await nextFrame();
+    expect(onEnd).not.toHaveBeenCalled();
+
+    // its page is on top again: the rows kept their sizes, only the box is back
+    Object.assign(geometry, { clientHeight: 800, scrollHeight });
+    FakeResizeObserver.resize(el);
+    await nextFrame();
+    expect(onEnd).toHaveBeenCalledTimes(asks);
+    // that page failed: nothing changed, nothing more is asked on its own
+    await nextFrame();
+    expect(onEnd).toHaveBeenCalledTimes(asks);
+  });
+
+  test('new rows and a new box size in the same frame: one check, one request', async () => {
+    const geometry = { scrollTop: 0, clientHeight: 800, scrollHeight: 300 };
+    const el = box(geometry);
+    const onEnd = vi.fn();
+    const { rerender } = render(<Probe el={el} active onEnd={onEnd} contentKey="3 rows" />);
+    FakeResizeObserver.resize(el);
+    rerender(<Probe el={el} active onEnd={onEnd} contentKey="3 rows, measured" />);
+    await nextFrame();
+    expect(onEnd).toHaveBeenCalledTimes(1);
   });
 });

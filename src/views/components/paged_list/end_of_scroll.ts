@@ -19,6 +19,14 @@ export function isScrolledToEnd(el: ScrollGeometry): boolean {
   return el.scrollHeight - el.clientHeight - el.scrollTop <= END_TOLERANCE_PX;
 }
 
+/**
+ * Has a box on screen. A list whose page is covered (`display: none`) measures nothing: read
+ * as "cannot scroll", it would ask for page after page that nobody sees.
+ */
+export function isShown(el: ScrollGeometry): boolean {
+  return el.clientHeight > 0;
+}
+
 /** Holds more than it shows, so that it can scroll at all. */
 export function canScroll(el: ScrollGeometry): boolean {
   return el.scrollHeight - el.clientHeight > END_TOLERANCE_PX;
@@ -40,8 +48,9 @@ export interface EndOfScrollOptions {
  * Calls `onEnd` when the user scrolls `el` to its end, and when they try to scroll further
  * while it stands there: a list at its end, or shorter than its box, sends no scroll event,
  * yet a page that failed there must be asked for again. A list that new rows left shorter
- * than its box asks for more by itself; a failed page does not change the rows, so this
- * cannot repeat a failing request on its own.
+ * than its box asks for more by itself, and so does one whose box changed size (its page
+ * shown again, a panel closed above it); a failed page does not change the rows, so this
+ * cannot repeat a failing request on its own. While `el` is not on screen nothing is asked.
  */
 export function useEndOfScroll(
   el: HTMLElement | null,
@@ -52,10 +61,20 @@ export function useEndOfScroll(
     latest.current = { active, onEnd };
   });
 
+  // One check per frame, however many of new rows and a new box size led to it.
+  const fillFrame = useRef<number | undefined>(undefined);
+  const fillAfterLayout = useRef((target: HTMLElement) => {
+    if (fillFrame.current !== undefined) return;
+    fillFrame.current = requestAnimationFrame(() => {
+      fillFrame.current = undefined;
+      if (latest.current.active && isShown(target) && !canScroll(target)) latest.current.onEnd();
+    });
+  });
+
   useEffect(() => {
     if (!el) return;
     const reach = () => {
-      if (latest.current.active && isScrolledToEnd(el)) latest.current.onEnd();
+      if (latest.current.active && isShown(el) && isScrolledToEnd(el)) latest.current.onEnd();
     };
     let touchY: number | undefined;
     const onWheel = (e: WheelEvent) => {
@@ -80,7 +99,15 @@ export function useEndOfScroll(
     el.addEventListener('touchstart', onTouchStart, { passive: true });
     el.addEventListener('touchmove', onTouchMove, { passive: true });
     el.addEventListener('keydown', onKey);
+    const resized =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => fillAfterLayout.current(el));
+    resized?.observe(el);
     return () => {
+      resized?.disconnect();
+      if (fillFrame.current !== undefined) cancelAnimationFrame(fillFrame.current);
+      fillFrame.current = undefined;
       el.removeEventListener('scroll', reach);
       el.removeEventListener('wheel', onWheel);
       el.removeEventListener('touchstart', onTouchStart);
@@ -91,11 +118,6 @@ export function useEndOfScroll(
 
   // Keyed on the content alone: a load ending in failure changes no row, so it is not retried here.
   useEffect(() => {
-    if (!el) return;
-    // after the layout of the new rows
-    const frame = requestAnimationFrame(() => {
-      if (latest.current.active && !canScroll(el)) latest.current.onEnd();
-    });
-    return () => cancelAnimationFrame(frame);
+    if (el) fillAfterLayout.current(el);
   }, [el, contentKey]);
 }

@@ -3,9 +3,11 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import PullToRefresh from 'react-simple-pull-to-refresh';
+import { usePageShown } from '../../../core/route/navigator_view';
 import { AppColors } from '../../../core/theme/app_colors';
 import { CustomLoader, LoadingIndicator } from '../custom_loader/custom_loader';
 import { NoDataFound } from '../no_data/no_data_found';
+import { HOME_INDICATOR_SPACE, useReachesScreenBottom } from '../screen_frame/home_indicator';
 import { useEndOfScroll } from './end_of_scroll';
 
 /** What the view reads of a paged list (the data layer's `PagedList` has it all). */
@@ -67,7 +69,8 @@ const RowSlot = memo(function RowSlot({ row, index, render }: RowSlotProps) {
 /**
  * A paged list that renders only the rows near the screen (rows of any height), ends in the
  * pagination loader while a next page exists, and asks for that page when scrolled to its end.
- * Its parent gives it a bounded height (a flex column); the view scrolls on its own.
+ * Its parent gives it a bounded height (a flex column); the view scrolls on its own, and its
+ * last row ends clear of the home indicator. While its page is covered it asks for nothing.
  */
 export function PagedListView<Row>({
   list,
@@ -86,6 +89,8 @@ export function PagedListView<Row>({
   label,
 }: PagedListViewProps<Row>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const shown = usePageShown();
+  const atScreenBottom = useReachesScreenBottom();
   const rows = list.rows;
   const footer = list.hasNext ? 1 : 0;
   const virtualizer = useVirtualizer({
@@ -96,6 +101,8 @@ export function PagedListView<Row>({
     gap,
     paddingStart: paddingTop,
     paddingEnd: paddingBottom,
+    // a covered page measures every row as 0 high: keep the sizes it had, for its return
+    useCachedMeasurements: !shown,
     getItemKey: (index) => {
       const row = rows[index];
       if (row === undefined) return 'pagination-loader';
@@ -160,6 +167,9 @@ export function PagedListView<Row>({
               );
             })}
           </div>
+          {atScreenBottom && (
+            <div aria-hidden data-testid="home-indicator-space" style={{ height: HOME_INDICATOR_SPACE }} />
+          )}
         </Box>
         {showPlaceholder && (
           <Box

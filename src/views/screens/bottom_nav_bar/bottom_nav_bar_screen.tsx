@@ -7,6 +7,7 @@ import { platform } from '../../../core/platform/platform';
 import { AppColors } from '../../../core/theme/app_colors';
 import { TintedAsset } from '../../components/image/tinted_asset';
 import { useTexts } from '../../components/localization/use_texts';
+import { AboveBottomBar } from '../../components/screen_frame/home_indicator';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import { shellTabs } from '../../main_shell_tabs';
@@ -40,7 +41,10 @@ export default function BottomNavBarScreen() {
       <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {tab && Page && (
           <NestedPageScope key={currentIndex} routeName={tab.route}>
-            <Page />
+            {/* the bar below keeps clear of the home indicator */}
+            <AboveBottomBar>
+              <Page />
+            </AboveBottomBar>
           </NestedPageScope>
         )}
       </Box>
