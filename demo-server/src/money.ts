@@ -120,7 +120,7 @@ export function converted(value: Amount, rate: Amount): Amount {
  */
 export function exactlyConverted(value: Amount, rate: Amount): Amount | undefined {
   const result = value.times(rate);
-  return result.decimalPlaces() <= PLACES && result.lte(LARGEST) ? result : undefined;
+  return result.decimalPlaces() <= PLACES ? result : undefined;
 }
 
 /** The most places after the point that an amount moved at this rate may have. */

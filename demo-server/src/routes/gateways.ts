@@ -24,6 +24,7 @@ export const PLAN_PAYMENT_SUCCESS_PATH = 'user/mining-tracks';
 export const PAYMENT_CANCEL_PATH = 'user/deposit';
 
 export const ORDER_PAID = 'This order is already paid.';
+export const PRICE_MISMATCH = 'The amount must be the price of the order.';
 
 /**
  * One gateway currency as the catalogue sends it, read by the plan payment and the gateway
@@ -100,8 +101,6 @@ export function gatewayFromForm(
     return { refusal: fail('validation_error', ['Please follow the deposit limit.']) };
   return { gateway, amount };
 }
-
-export const PRICE_MISMATCH = 'The amount must be the price of the order.';
 
 /**
  * The app sends an order's price with four decimals (99.99999 as 100.0000); either that or the

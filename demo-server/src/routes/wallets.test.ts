@@ -81,6 +81,7 @@ test.each([
     'The amount field must not have more than 6 decimal places.',
   ],
   ['a negative amount', '2', { amount: '-1' }, 'The amount field must be greater than 0.'],
+  ['a whole amount far above the balance', '1', { amount: '10000000000000000000' }, INSUFFICIENT_BALANCE],
   ['an infinite amount', '2', { amount: 'Infinity' }, 'The amount field must be a number.'],
   [
     'more than a column holds',
