@@ -75,7 +75,7 @@ test('with two-factor on: withdraw by bank transfer with the code of the seeded 
   await expect(page.getByRole('status').filter({ hasText: 'Wrong verification code' })).toBeVisible();
   await expectRoute(page, '/withdraw-preview-screen');
   await expect(page.getByRole('textbox', { name: 'Account Holder' })).toHaveValue('Ann Lee');
-  expect(demo.state.funds.get(3)?.profit_wallet).toBe(500);
+  expect(String(demo.state.funds.get(3)?.profit_wallet)).toBe('500');
 
   const secret = demo.state.users.find((u) => u.username === 'twofa_on')?.tfa_secret ?? '';
   await typeCode(page, await generate({ secret }));

@@ -1,4 +1,5 @@
 /** The demo platform's in-memory data: the seeded accounts, the platform switches and the issued tokens. */
+import { amount, type Amount } from './money';
 import { seedDepositState, type DemoDeposits } from './seeds/deposits';
 import { seedPlans, type PlanState } from './seeds/plans';
 import { type DemoRewards, seedRewards } from './seeds/rewards';
@@ -182,9 +183,9 @@ export interface DemoMiner {
   currency_code: string;
   /** a file under "assets/images/miner/" */
   coin_image: string;
-  rate: number;
-  min_withdraw_limit: number;
-  max_withdraw_limit: number;
+  rate: Amount;
+  min_withdraw_limit: Amount;
+  max_withdraw_limit: Amount;
 }
 
 /** A user's balance of one coin. */
@@ -194,7 +195,7 @@ export interface DemoCoinBalance {
   miner_id: number;
   /** the payout address the user gave for the coin, or null */
   wallet: string | null;
-  balance: number;
+  balance: Amount;
   created_at: string;
   updated_at: string;
 }
@@ -202,21 +203,21 @@ export interface DemoCoinBalance {
 /** A user's money in the site currency, and the totals of the dashboard. */
 export interface DemoFunds {
   /** the deposit wallet */
-  balance: number;
+  balance: Amount;
   /** the earning wallet */
-  profit_wallet: number;
-  total_returned_amount: number;
-  total_referral_commission: number;
-  total_earning: number;
+  profit_wallet: Amount;
+  total_returned_amount: Amount;
+  total_referral_commission: Amount;
+  total_earning: Amount;
 }
 
 /** One row of a user's transaction log. */
 export interface DemoTransaction {
   id: number;
   user_id: number;
-  amount: number;
-  charge: number;
-  post_balance: number;
+  amount: Amount;
+  charge: Amount;
+  post_balance: Amount;
   trx_type: '+' | '-';
   trx: string;
   details: string;
@@ -361,27 +362,27 @@ function seedMiners(): DemoMiner[] {
       name: 'Bitcoin',
       currency_code: 'BTC',
       coin_image: 'bitcoin.svg',
-      rate: 65000,
-      min_withdraw_limit: 0.0005,
-      max_withdraw_limit: 2,
+      rate: amount(65000),
+      min_withdraw_limit: amount('0.0005'),
+      max_withdraw_limit: amount(2),
     },
     {
       id: 2,
       name: 'Litecoin',
       currency_code: 'LTC',
       coin_image: 'litecoin.svg',
-      rate: 75.25,
-      min_withdraw_limit: 0.1,
-      max_withdraw_limit: 500,
+      rate: amount('75.25'),
+      min_withdraw_limit: amount('0.1'),
+      max_withdraw_limit: amount(500),
     },
     {
       id: 3,
       name: 'Tether',
       currency_code: 'USDT',
       coin_image: 'tether.svg',
-      rate: 1,
-      min_withdraw_limit: 10,
-      max_withdraw_limit: 10000,
+      rate: amount(1),
+      min_withdraw_limit: amount(10),
+      max_withdraw_limit: amount(10000),
     },
   ];
 }
@@ -392,36 +393,36 @@ function seedMiners(): DemoMiner[] {
  * has a payout address.
  */
 function seedCoinBalances(): DemoCoinBalance[] {
-  const coin = (id: number, miner_id: number, balance: number, wallet: string | null): DemoCoinBalance => ({
+  const coin = (id: number, miner_id: number, balance: string, wallet: string | null): DemoCoinBalance => ({
     id,
     user_id: 1,
     miner_id,
     wallet,
-    balance,
+    balance: amount(balance),
     created_at: SEED_TIME,
     updated_at: SEED_TIME,
   });
   return [
-    coin(1, 1, 0.00123456, 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq'),
-    coin(2, 2, 12.5, null),
-    coin(3, 3, 5, null),
+    coin(1, 1, '0.00123456', 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq'),
+    coin(2, 2, '12.5', null),
+    coin(3, 3, '5', null),
   ];
 }
 
 /**
- * The demo user's money: figures whose rounding shows (0.123456 → 0.1235; 0.125 → 0.13, an
- * exact half; 1.005 → 1.00, held as 1.00499…).
+ * The demo user's money: figures whose rounding shows in the app (0.123456 → 0.1235; 0.125 →
+ * 0.13, an exact half; 1.005 → 1.00, which the app reads as the double 1.00499…).
  */
 function seedFunds(): Map<number, DemoFunds> {
   return new Map([
     [
       1,
       {
-        balance: 1250.5,
-        profit_wallet: 0.123456,
-        total_returned_amount: 1234.5,
-        total_referral_commission: 0.125,
-        total_earning: 1.005,
+        balance: amount('1250.5'),
+        profit_wallet: amount('0.123456'),
+        total_returned_amount: amount('1234.5'),
+        total_referral_commission: amount('0.125'),
+        total_earning: amount('1.005'),
       },
     ],
   ]);
@@ -433,9 +434,9 @@ function seedTransactions(): DemoTransaction[] {
     id: number,
     day: string,
     trx_type: '+' | '-',
-    amount: number,
-    charge: number,
-    post_balance: number,
+    value: string,
+    charge: string,
+    postBalance: string,
     currency: string,
     remark: string,
     details: string,
@@ -445,9 +446,9 @@ function seedTransactions(): DemoTransaction[] {
     return {
       id,
       user_id: 1,
-      amount,
-      charge,
-      post_balance,
+      amount: amount(value),
+      charge: amount(charge),
+      post_balance: amount(postBalance),
       trx_type,
       trx,
       details,
@@ -458,14 +459,14 @@ function seedTransactions(): DemoTransaction[] {
     };
   };
   return [
-    row(1, '10', '+', 1500, 2.5, 1500, 'USD', 'deposit', 'Deposit via Tether (TRC20)', 'DQ7K2M9X4B1A'),
+    row(1, '10', '+', '1500', '2.5', '1500', 'USD', 'deposit', 'Deposit via Tether (TRC20)', 'DQ7K2M9X4B1A'),
     row(
       2,
       '11',
       '-',
-      249.5,
-      0,
-      1250.5,
+      '249.5',
+      '0',
+      '1250.5',
       'USD',
       'plan_purchase',
       'Bitcoin Starter plan purchased',
@@ -475,9 +476,9 @@ function seedTransactions(): DemoTransaction[] {
       3,
       '12',
       '+',
-      0.00123456,
-      0,
-      0.00123456,
+      '0.00123456',
+      '0',
+      '0.00123456',
       'BTC',
       'mining_return',
       'Mining return of Bitcoin Starter',
@@ -487,9 +488,9 @@ function seedTransactions(): DemoTransaction[] {
       4,
       '13',
       '+',
-      0.123456,
-      0,
-      0.123456,
+      '0.123456',
+      '0',
+      '0.123456',
       'USD',
       'referral_commission',
       'Level 1 referral commission',

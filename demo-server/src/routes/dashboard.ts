@@ -1,5 +1,5 @@
 import { ok, unauthenticated } from '../http';
-import { amountText, fundsOf, transactionRecord, transactionsOf } from '../money';
+import { amountNumber, amountText, fundsOf, transactionRecord, transactionsOf } from '../money';
 import type { Router } from '../router';
 import { publicUser, type DemoCoinBalance, type DemoMiner, type DemoState } from '../state';
 
@@ -56,9 +56,9 @@ export function dashboardRoutes(router: Router): void {
           widget: {
             deposit_wallet: amountText(funds.balance),
             profit_wallet: amountText(funds.profit_wallet),
-            total_returned_amount: funds.total_returned_amount,
-            total_referral_commission: funds.total_referral_commission,
-            total_earning: funds.total_earning,
+            total_returned_amount: amountNumber(funds.total_returned_amount),
+            total_referral_commission: amountNumber(funds.total_referral_commission),
+            total_earning: amountNumber(funds.total_earning),
           },
           miners: state.miners.map((m) => {
             const balance = balances.find((b) => b.miner_id === m.id);

@@ -8,6 +8,8 @@ const server = runDemoServer();
 
 interface Deposit {
   trx: string;
+  amount: string;
+  final_amount: string;
   status: number;
   method_code: number;
   gateway: { name: string } | null;
@@ -77,6 +79,60 @@ test.each([
   expect(r.body).toEqual({ status: 'error', message: expect.any(String) });
 });
 
+test.each<[string, unknown, string]>([
+  [
+    'a text past every double',
+    '1e308',
+    'The amount field must not be greater than 99999999999999999999.99999999.',
+  ],
+  [
+    'a JSON number past every column',
+    1e308,
+    'The amount field must not be greater than 99999999999999999999.99999999.',
+  ],
+  [
+    'an exponent the columns do not hold',
+    '1e300',
+    'The amount field must not be greater than 99999999999999999999.99999999.',
+  ],
+  [
+    'one more digit than a column holds',
+    '123456789012345678901',
+    'The amount field must not be greater than 99999999999999999999.99999999.',
+  ],
+  ['less than a unit, which rounds to zero', '0.000000001', 'The amount field must be at least 0.00000001.'],
+  ['a JSON number of less than a unit', 1e-9, 'The amount field must be at least 0.00000001.'],
+  [
+    'a digit past the eighth place',
+    '1.123456789',
+    'The amount field must not have more than 8 decimal places.',
+  ],
+  ['an infinite text', 'Infinity', 'The amount field must be a number.'],
+  ['a negative amount', '-5', 'The amount field must be greater than 0.'],
+  [
+    'a JSON number that lost its digits',
+    123456789012345680000,
+    'The amount field must be sent as a text when it has more than 15 digits.',
+  ],
+  ['no amount', null, 'The amount field is required.'],
+])('an amount no platform stores is refused, and nothing is stored: %s', async (_what, amount, message) => {
+  const before = server.state.deposit.deposits.length;
+  const r = await confirm({ coin_wallet_id: 1, tx_hash: '0xbad', amount });
+  expect([r.status, r.body]).toEqual([422, { status: 'error', message }]);
+  expect(server.state.deposit.deposits).toHaveLength(before);
+});
+
+test.each([
+  ['the largest a column holds', '99999999999999999999.99999999', '99999999999999999999.99999999'],
+  ['the smallest unit', '0.00000001', '0.00000001'],
+  ['an exponent, as the form lets it through', '1e2', '100.00000000'],
+])('%s is stored exactly as sent', async (_what, amount, text) => {
+  const { status, body } = await confirm({ coin_wallet_id: 1, tx_hash: `0x${text}`, amount });
+  expect([status, body.data.amount, body.data.final_amount]).toEqual([201, text, text]);
+  const top = (await get('api/deposit/history?page=1&search=')).body.data.deposits.data[0];
+  expect([top?.amount, top?.final_amount]).toEqual([text, text]);
+});
+
 test('one hash counts once', async () => {
   expect((await confirm({ coin_wallet_id: 1, tx_hash: '0xfeed', amount: '1' })).status).toBe(201);
   const again = await confirm({ coin_wallet_id: 1, tx_hash: '0xfeed', amount: '1' });
@@ -137,15 +193,14 @@ describe('a gateway deposit', () => {
   test("paying credits the deposit wallet, marks the deposit done and returns to the platform's history", async () => {
     const { body } = await gatewayDeposit({ amount: '10', method_code: '104', currency: 'AED' });
     const { redirect_url } = body.data as { redirect_url: string };
-    const before = server.state.funds.get(1)?.balance ?? 0;
     const paid = await page(`${redirect_url.slice(server.url.length)}/pay`);
     expect([paid.status, paid.headers.get('location')]).toEqual([302, `${server.url}user/deposit/history`]);
-    expect(server.state.funds.get(1)?.balance).toBe(before + 10);
+    expect(String(server.state.funds.get(1)?.balance)).toBe('1260.5');
     const top = server.state.deposit.deposits.at(-1);
-    expect([top?.status, top?.method_currency, top?.final_amount]).toEqual([1, 'AED', 37.2505]);
+    expect([top?.status, top?.method_currency, String(top?.final_amount)]).toEqual([1, 'AED', '37.2505']);
     // paying again changes nothing
     await page(`${redirect_url.slice(server.url.length)}/pay`);
-    expect(server.state.funds.get(1)?.balance).toBe(before + 10);
+    expect(String(server.state.funds.get(1)?.balance)).toBe('1260.5');
   });
 
   test("cancelling returns to the platform's deposit page and leaves the deposit initiated", async () => {

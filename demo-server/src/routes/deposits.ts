@@ -1,5 +1,15 @@
 import { isRecord, json, ok, unauthenticated, type Reply } from '../http';
-import { amountText, fundsOf, logTransaction, newTrx, roundAmount, siteCurrency } from '../money';
+import {
+  amountText,
+  fundsOf,
+  give,
+  logTransaction,
+  newTrx,
+  ONE,
+  readAmount,
+  siteCurrency,
+  ZERO,
+} from '../money';
 import { pageParam, paginate, perPageOf } from '../paginate';
 import type { Router } from '../router';
 import {
@@ -104,16 +114,6 @@ function plain(status: number, answer: { status: string; message: string; data?:
 
 const refuse = (message: string) => plain(422, { status: 'error', message });
 
-/** A decimal amount given as a JSON text or number; anything else is undefined. */
-function amountOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const text = value.trim();
-  if (!/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /**
  * A crypto transfer the user says was made: recorded as pending for the operator to check
  * against the network. One hash counts once.
@@ -128,19 +128,20 @@ function confirmCoinDeposit(state: DemoState, user: DemoUser, body: unknown): Re
   if (typeof hash !== 'string' || hash.trim() === '') return refuse('The tx hash field is required.');
   if (state.deposit.deposits.some((d) => d.tx_hash === hash.trim()))
     return refuse('The tx hash has already been taken.');
-  const amount = amountOf(typed);
-  if (amount === undefined) return refuse('The amount field must be a number.');
-  if (amount <= 0) return refuse('The amount field must be greater than 0.');
+  // the confirmation sends the amount as typed, a JSON text; a JSON number is read as well
+  const reading = readAmount(typed);
+  if (reading.refusal !== undefined) return refuse(reading.refusal);
+  const { amount } = reading;
 
   const currency = siteCurrency(state);
   const deposit = recordDeposit(state, {
     user_id: user.id,
     method_code: CRYPTO_METHOD_BASE + wallet.id,
-    amount: roundAmount(amount),
+    amount,
     method_currency: currency,
-    charge: 0,
-    rate: 1,
-    final_amount: roundAmount(amount),
+    charge: ZERO,
+    rate: ONE,
+    final_amount: amount,
     tx_hash: hash.trim(),
     status: 2,
     admin_feedback: null,
@@ -306,7 +307,7 @@ export function depositRoutes(router: Router): void {
       deposit.status = 1;
       deposit.updated_at = isoMicro(new Date());
       const funds = fundsOf(state, deposit.user_id);
-      funds.balance = roundAmount(funds.balance + deposit.amount);
+      give(funds, 'balance', deposit.amount);
       logTransaction(state, {
         user_id: deposit.user_id,
         amount: deposit.amount,

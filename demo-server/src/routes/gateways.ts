@@ -1,5 +1,15 @@
 import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
-import { amountText, newTrx, parseAmount, roundAmount, siteCurrency } from '../money';
+import {
+  amountText,
+  chargeOf,
+  converted,
+  newTrx,
+  percentText,
+  readAmount,
+  rounded,
+  siteCurrency,
+  type Amount,
+} from '../money';
 import type { Router } from '../router';
 import { isoMicro, type DemoState } from '../state';
 import type { DemoGateway, DemoPayment } from '../seeds/plans';
@@ -12,6 +22,9 @@ export const GATEWAY_IMAGE_PATH = 'assets/images/gateway';
 export const PLAN_PAYMENT_SUCCESS_PATH = 'user/mining-tracks';
 /** Where a cancelled payment returns to: the platform's deposit page. */
 export const PAYMENT_CANCEL_PATH = 'user/deposit';
+
+export const ORDER_PAID = 'This order is already paid.';
+export const PRICE_MISMATCH = 'The amount must be the price of the order.';
 
 /**
  * One gateway currency as the catalogue sends it, read by the plan payment and the gateway
@@ -28,7 +41,7 @@ export function gatewayRecord(g: DemoGateway): Record<string, unknown> {
     gateway_alias: g.gateway_alias,
     min_amount: amountText(g.min_amount),
     max_amount: amountText(g.max_amount),
-    percent_charge: g.percent_charge.toFixed(2),
+    percent_charge: percentText(g.percent_charge),
     fixed_charge: amountText(g.fixed_charge),
     rate: amountText(g.rate),
     image: g.image,
@@ -54,37 +67,54 @@ export function gatewayRecord(g: DemoGateway): Record<string, unknown> {
 }
 
 /** What a payment through a gateway costs: the gateway's charge, and the total in its currency. */
-export function gatewayCharge(g: DemoGateway, amount: number): { charge: number; finalAmount: number } {
-  const charge = roundAmount((amount * g.percent_charge) / 100 + g.fixed_charge);
-  return { charge, finalAmount: roundAmount((amount + charge) * g.rate) };
+export function gatewayCharge(g: DemoGateway, amount: Amount): { charge: Amount; finalAmount: Amount } {
+  const charge = chargeOf(amount, g.percent_charge, g.fixed_charge);
+  return { charge, finalAmount: converted(amount.plus(charge), g.rate) };
 }
 
 /** A payment form's gateway of the catalogue and its amount, or the platform's refusal of them. */
 export type GatewayChoice =
-  { gateway: DemoGateway; amount: number; refusal?: undefined } | { refusal: Reply };
+  { gateway: DemoGateway; amount: Amount; refusal?: undefined } | { refusal: Reply };
 
 /**
  * The catalogue gateway that form fields method_code and currency name, and the amount of field
- * amount within its limits; a refusal when the gateway is unknown or the amount wrong.
+ * amount within its limits; a refusal when the gateway is unknown or the amount wrong. With a
+ * `price` (an order's), the amount must be that price and the payment is of the price itself.
  */
-export function gatewayFromForm(state: DemoState, form: Record<string, string>): GatewayChoice {
+export function gatewayFromForm(
+  state: DemoState,
+  form: Record<string, string>,
+  price?: Amount,
+): GatewayChoice {
   const gateway = state.plans.gateways.find(
     (g) => String(g.method_code) === form.method_code && g.currency === form.currency,
   );
   if (!gateway) return { refusal: fail('validation_error', ['The selected gateway is invalid.']) };
-  const amount = parseAmount(form.amount);
-  if (amount === undefined)
-    return { refusal: fail('validation_error', ['The amount field must be a number.']) };
-  if (amount < gateway.min_amount || amount > gateway.max_amount)
+  const reading = readAmount(form.amount);
+  if (reading.refusal !== undefined) return { refusal: fail('validation_error', [reading.refusal]) };
+  let amount = reading.amount;
+  if (price !== undefined) {
+    if (!isPriceAsSent(reading.amount, price)) return { refusal: fail('validation_error', [PRICE_MISMATCH]) };
+    amount = price;
+  }
+  if (amount.lt(gateway.min_amount) || amount.gt(gateway.max_amount))
     return { refusal: fail('validation_error', ['Please follow the deposit limit.']) };
   return { gateway, amount };
+}
+
+/**
+ * The app sends an order's price with four decimals (99.99999 as 100.0000); either that or the
+ * price itself names the order's price. Anything else is another amount.
+ */
+function isPriceAsSent(amount: Amount, price: Amount): boolean {
+  return amount.eq(price) || amount.eq(rounded(price, 4));
 }
 
 export interface NewPayment {
   userId: number;
   orderId: number;
   gateway: DemoGateway;
-  amount: number;
+  amount: Amount;
   /** the platform page the gateway returns to once paid */
   successPath: string;
 }
@@ -141,10 +171,10 @@ export interface GatewayCheckout {
   pageUrl: string;
   gatewayName: string;
   /** in the platform's currency */
-  amount: number;
-  charge: number;
+  amount: Amount;
+  charge: Amount;
   /** what the user pays, in `payCurrency` */
-  finalAmount: number;
+  finalAmount: Amount;
   payCurrency: string;
 }
 
@@ -206,8 +236,8 @@ export function gatewayRoutes(router: Router): void {
       const orderId = /^\d+$/.test(req.form.order ?? '') ? Number(req.form.order) : NaN;
       const order = state.plans.orders.find((o) => o.id === orderId && o.user_id === user.id);
       if (!order) return fail('validation_error', ['The selected order is invalid.']);
-      if (order.status !== '0') return fail('validation_error', ['This order is already paid.']);
-      const choice = gatewayFromForm(state, req.form);
+      if (order.status !== '0') return fail('validation_error', [ORDER_PAID]);
+      const choice = gatewayFromForm(state, req.form, order.amount);
       if (choice.refusal) return choice.refusal;
       const { gateway, amount } = choice;
       const payment = startPayment(state, {
@@ -243,14 +273,18 @@ export function gatewayRoutes(router: Router): void {
     const payment = findPayment(state, req.params.trx);
     if (!payment) return htmlPage('Not found', '<h1>This payment does not exist.</h1>', 404);
     if (payment.status === 'initiated') {
-      payment.status = 'paid';
       const order = state.plans.orders.find((o) => o.id === payment.order_id);
-      if (order) {
-        order.status = '1';
-        order.updated_at = isoMicro(new Date());
+      // an order is paid once: a second payment started for it is not taken once the first went through
+      if (order?.status !== '0') {
+        payment.status = 'cancelled';
+        return redirect(`${baseUrl}/${PAYMENT_CANCEL_PATH}`);
       }
+      payment.status = 'paid';
+      order.status = '1';
+      order.updated_at = isoMicro(new Date());
       log(`Payment paid: order #${payment.order_id}`);
     }
+    if (payment.status === 'cancelled') return redirect(`${baseUrl}/${PAYMENT_CANCEL_PATH}`);
     return redirect(`${baseUrl}/${payment.success_path}`);
   });
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
 import { issueToken } from '../auth';
+import { amount } from '../money';
 import { runDemoServer } from '../test_support';
 import { INSUFFICIENT_FUNDS, PURCHASE_SUCCESS } from './plans';
 import { TRACKS_PER_PAGE } from './mining_tracks';
@@ -56,32 +57,29 @@ test('the plans, coin by coin, with the two balances as decimal texts', async ()
 });
 
 test.each([
-  ['1', 'balance', 1250.5 - 249.5],
-  ['3', 'profit_wallet', undefined],
+  ['1', 'balance', '1001'],
+  ['3', 'profit_wallet', '50.5'],
 ] as const)('a purchase with method %s is paid from the %s', async (method, wallet, left) => {
   if (wallet === 'profit_wallet') {
     const body = await post('api/plan/purchase', { plan_id: '1', payment_method: method });
     expect(body).toMatchObject({ status: 'error', message: { error: [INSUFFICIENT_FUNDS] } });
     const f = funds();
-    if (f) f.profit_wallet = 300;
+    if (f) f.profit_wallet = amount(300);
   }
   const before = server.state.plans.orders.length;
   const body = await post('api/plan/purchase', { plan_id: '1', payment_method: method });
   expect(body).toMatchObject({ status: 'success', message: { success: [PURCHASE_SUCCESS] } });
-  expect(funds()?.[wallet]).toBe(left ?? 300 - 249.5);
+  expect(String(funds()?.[wallet])).toBe(left);
   expect(server.state.plans.orders).toHaveLength(before + 1);
   expect(server.state.plans.orders.at(-1)?.status).toBe('1');
-  expect(server.state.transactions.at(-1)).toMatchObject({
-    trx_type: '-',
-    amount: 249.5,
-    remark: 'plan_purchase',
-  });
+  expect(server.state.transactions.at(-1)).toMatchObject({ trx_type: '-', remark: 'plan_purchase' });
+  expect(String(server.state.transactions.at(-1)?.amount)).toBe('249.5');
 });
 
 test('a direct payment opens an unpaid order and sends it back; the balances stay', async () => {
   const body = await post('api/plan/purchase', { plan_id: '2', payment_method: '2' });
   expect(data(body).order).toEqual({ order_id: 16, plan_title: 'Bitcoin Pro', amount: '99.99999000' });
-  expect(funds()?.balance).toBe(1250.5);
+  expect(String(funds()?.balance)).toBe('1250.5');
   const newest = ((await get('api/mining-tracks')).data as { mining_tracks: { data: Json[] } }).mining_tracks
     .data[0];
   expect(newest).toMatchObject({ id: 16, status: '0', amount: '99.99999000' });
@@ -193,7 +191,7 @@ test("paying an unpaid order: the gateway's checkout, then Pay returns to the pl
 });
 
 test('cancelling returns to the deposit page and leaves the order unpaid', async () => {
-  const redirectUrl = data(await payOrder('9')).redirect_url as string;
+  const redirectUrl = data(await payOrder('9', { amount: '249.5000' })).redirect_url as string;
   const cancel = await fetch(`${redirectUrl}/cancel`, { redirect: 'manual' });
   expect(cancel.headers.get('location')).toBe(`${server.url}user/deposit`);
   expect(server.state.plans.orders.find((o) => o.id === 9)?.status).toBe('0');
@@ -204,7 +202,7 @@ test.each<[Record<string, string>, string]>([
   [{ order: '999' }, 'The selected order is invalid.'],
   [{ method_code: '102', currency: 'USD' }, 'The selected gateway is invalid.'],
   [{ amount: 'abc' }, 'The amount field must be a number.'],
-  [{ amount: '5' }, 'Please follow the deposit limit.'],
+  [{ method_code: '104', currency: 'AED' }, 'Please follow the deposit limit.'],
 ])('a payment of %o is refused', async (fields, error) => {
   expect(await payOrder(fields.order ?? '15', fields)).toMatchObject({
     status: 'error',
@@ -220,3 +218,52 @@ test.each(['user/mining-tracks', 'user/deposit', 'user/deposit/history', '/user/
     expect(await r.text()).not.toContain('id="root"');
   },
 );
+
+/** A direct-payment purchase of a plan: the id of its unpaid order. */
+async function unpaidOrder(planId: string): Promise<string> {
+  const body = await post('api/plan/purchase', { plan_id: planId, payment_method: '2' });
+  return String((data(body).order as Json).order_id);
+}
+
+test.each([
+  ['ten for 249.50', '1', '10'],
+  ['a unit short', '1', '249.49999999'],
+  ['a unit over', '1', '249.50000001'],
+  ['four places short of 99.99999', '2', '99.9999'],
+  ['the price times ten', '1', '2495'],
+])('a payment of the wrong amount is refused, and no payment starts: %s', async (_what, planId, amount) => {
+  const order = await unpaidOrder(planId);
+  const payments = server.state.plans.payments.length;
+  const body = await payOrder(order, { amount });
+  expect(body).toMatchObject({
+    status: 'error',
+    message: { error: ['The amount must be the price of the order.'] },
+  });
+  expect(server.state.plans.payments).toHaveLength(payments);
+  expect(server.state.plans.orders.find((o) => String(o.id) === order)?.status).toBe('0');
+});
+
+test.each([
+  ['the price as the app sends it', '1', '249.5000', '249.50000000', '5.99000000'],
+  ["the price in the platform's form", '1', '249.50000000', '249.50000000', '5.99000000'],
+  // the app sends 99.99999 with four decimals; the payment is of the price itself
+  ['a price the app rounds', '2', '100.0000', '99.99999000', '2.99999980'],
+  ['that price exactly', '2', '99.99999', '99.99999000', '2.99999980'],
+])('%s pays the order at its price', async (_what, planId, amount, paid, charge) => {
+  const order = await unpaidOrder(planId);
+  const body = await payOrder(order, { amount });
+  expect(body.status).toBe('success');
+  expect(data(body).payment).toMatchObject({ amount: paid, charge });
+});
+
+test('an order is paid once: a second payment started before the first was paid is not taken', async () => {
+  const first = data(await payOrder()).redirect_url as string;
+  const second = data(await payOrder()).redirect_url as string;
+  expect((await fetch(`${first}/pay`, { redirect: 'manual' })).headers.get('location')).toBe(
+    `${server.url}user/mining-tracks`,
+  );
+  const again = await fetch(`${second}/pay`, { redirect: 'manual' });
+  expect(again.headers.get('location')).toBe(`${server.url}user/deposit`);
+  expect(server.state.plans.payments.map((p) => p.status)).toEqual(['paid', 'cancelled']);
+  expect(server.state.plans.orders.find((o) => o.id === 15)?.status).toBe('1');
+});

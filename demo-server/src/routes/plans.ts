@@ -1,5 +1,5 @@
 import { fail, ok, unauthenticated, type Reply } from '../http';
-import { amountText, fundsOf, logTransaction, roundAmount, siteCurrency } from '../money';
+import { amountText, fundsOf, logTransaction, percentText, siteCurrency, take, ZERO } from '../money';
 import type { Router } from '../router';
 import { isoMicro, type DemoState } from '../state';
 import { planDays, type DemoOrder, type DemoPlan, type OrderStatus } from '../seeds/plans';
@@ -23,7 +23,7 @@ export function planRecord(p: DemoPlan): Record<string, unknown> {
     min_return_per_day: amountText(p.min_return_per_day),
     max_return_per_day: amountText(p.max_return_per_day),
     speed_unit_text: p.speed_unit_text,
-    maintenance_cost: p.maintenance_cost.toFixed(2),
+    maintenance_cost: percentText(p.maintenance_cost),
     features: p.features,
   };
 }
@@ -42,7 +42,7 @@ function placeOrder(state: DemoState, userId: number, plan: DemoPlan, status: Or
     period: planDays(plan),
     period_remain: planDays(plan),
     status,
-    total_earned_amount: 0,
+    total_earned_amount: ZERO,
     last_paid: null,
     created_at: now,
     updated_at: now,
@@ -100,12 +100,11 @@ export function planRoutes(router: Router): void {
         // 1: the deposit wallet, 3: the earning wallet
         const funds = fundsOf(state, user.id);
         const wallet = method === '1' ? 'balance' : 'profit_wallet';
-        if (funds[wallet] < plan.price) return fail('insufficient_balance', [INSUFFICIENT_FUNDS]);
-        funds[wallet] = roundAmount(funds[wallet] - plan.price);
+        if (!take(funds, wallet, plan.price)) return fail('insufficient_balance', [INSUFFICIENT_FUNDS]);
         logTransaction(state, {
           user_id: user.id,
           amount: plan.price,
-          charge: 0,
+          charge: ZERO,
           post_balance: funds[wallet],
           trx_type: '-',
           details: `${plan.title} plan purchased`,

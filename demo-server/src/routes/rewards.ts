@@ -1,5 +1,5 @@
 import { notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
-import { amountText } from '../money';
+import { amountText, percentText } from '../money';
 import { pageParam, paginate, perPageOf } from '../paginate';
 import type { Router } from '../router';
 import type { DemoState } from '../state';
@@ -50,7 +50,7 @@ function bonusRecord(state: DemoState, b: DemoReferralBonus): Record<string, unk
     referee_id: b.referee_id,
     amount: amountText(b.amount),
     level: b.level,
-    percent: b.percent.toFixed(2),
+    percent: percentText(b.percent),
     created_at: b.created_at,
     updated_at: b.updated_at,
     referee: referee ? refereeRecord(referee) : null,

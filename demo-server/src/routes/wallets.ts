@@ -1,5 +1,15 @@
 import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
-import { fundsOf, logTransaction, parseAmount, roundAmount, siteCurrency } from '../money';
+import {
+  exactlyConverted,
+  fundsOf,
+  give,
+  logTransaction,
+  placesAtRate,
+  readAmount,
+  siteCurrency,
+  take,
+  ZERO,
+} from '../money';
 import type { Router } from '../router';
 import { isoMicro } from '../state';
 import { coinBalanceRecord, coinBalancesOf, minerRecord } from './dashboard';
@@ -35,24 +45,27 @@ export function walletRoutes(router: Router): void {
       const miner = wallet && state.miners.find((m) => m.id === wallet.miner_id);
       if (!wallet || !miner) return fail('invalid_wallet', ['Wallet not found']);
 
-      const typed = req.form.amount;
-      if (typed === undefined || typed.trim() === '')
-        return fail('validation_error', ['The amount field is required.']);
-      const amount = parseAmount(typed);
-      if (amount === undefined) return fail('validation_error', ['The amount field must be a number.']);
-      if (amount <= 0) return fail('validation_error', ['The amount field must be greater than 0.']);
-      if (roundAmount(amount) > wallet.balance) return fail('insufficient_balance', [INSUFFICIENT_BALANCE]);
+      const reading = readAmount(req.form.amount);
+      if (reading.refusal !== undefined) return fail('validation_error', [reading.refusal]);
+      const { amount } = reading;
+      // what the earning wallet receives is the amount at the rate, to the unit: never rounded off
+      const received = exactlyConverted(amount, miner.rate);
+      if (received === undefined) {
+        const places = placesAtRate(miner.rate);
+        return fail('validation_error', [
+          `The amount field must not have more than ${places} decimal places.`,
+        ]);
+      }
+      if (!take(wallet, 'balance', amount)) return fail('insufficient_balance', [INSUFFICIENT_BALANCE]);
 
       const funds = fundsOf(state, user.id);
-      const received = roundAmount(amount * miner.rate);
-      wallet.balance = roundAmount(wallet.balance - amount);
+      give(funds, 'profit_wallet', received);
       wallet.updated_at = isoMicro(new Date());
-      funds.profit_wallet = roundAmount(funds.profit_wallet + received);
       const currency = siteCurrency(state);
       logTransaction(state, {
         user_id: user.id,
         amount,
-        charge: 0,
+        charge: ZERO,
         post_balance: wallet.balance,
         trx_type: '-',
         details: `${miner.currency_code} moved to the earning wallet`,
@@ -62,7 +75,7 @@ export function walletRoutes(router: Router): void {
       logTransaction(state, {
         user_id: user.id,
         amount: received,
-        charge: 0,
+        charge: ZERO,
         post_balance: funds.profit_wallet,
         trx_type: '+',
         details: `Received from the ${miner.currency_code} wallet`,

@@ -2,13 +2,17 @@
 import { generate } from 'otplib';
 import { describe, expect, test } from 'vitest';
 import { issueToken } from '../auth';
+import { amount } from '../money';
 import { runDemoServer } from '../test_support';
 import { WRONG_CODE } from './two_factor';
-import { INSUFFICIENT_WITHDRAW_BALANCE, WITHDRAW_CONFIRMED } from './withdraw';
+import { CHARGE_EXCEEDS_AMOUNT, INSUFFICIENT_WITHDRAW_BALANCE, WITHDRAW_CONFIRMED } from './withdraw';
 
 const server = runDemoServer();
 
 const TWOFA_ON = 3;
+/** Two users with two-factor off, who confirm without a code. */
+const DEMO = 1;
+const TWOFA_OFF = 6;
 const auth = (userId = 1) => ({ authorization: `Bearer ${issueToken(server.state, userId)}` });
 
 async function call(path: string, init: { userId?: number; body?: URLSearchParams | FormData } = {}) {
@@ -42,6 +46,14 @@ interface Answer {
 
 const request = (methodId: string, amount: string, userId = 1) =>
   call('api/withdraw/request', { userId, body: new URLSearchParams({ method_id: methodId, amount }) });
+
+/** Puts an amount into a user's earning wallet. */
+function setEarning(userId: number, value: string): void {
+  const funds = server.state.funds.get(userId) ?? ({} as never);
+  server.state.funds.set(userId, { ...funds, profit_wallet: amount(value) });
+}
+
+const earning = (userId: number) => String(server.state.funds.get(userId)?.profit_wallet);
 
 function confirmForm(fields: [string, string][], file?: { field: string; name: string }): FormData {
   const form = new FormData();
@@ -94,9 +106,31 @@ describe('request and confirmation', () => {
     ['more than the earning wallet', '2', '1.0', INSUFFICIENT_WITHDRAW_BALANCE],
     ['no number', '2', 'ten', 'The amount field must be a number.'],
     ['an unknown method', '9', '10.0', 'The selected method id is invalid.'],
+    ['a negative amount', '2', '-5.0', 'The amount field must be greater than 0.'],
+    ['less than a unit', '2', '1e-9', 'The amount field must be at least 0.00000001.'],
+    [
+      'more than a column holds',
+      '2',
+      '1e+21',
+      'The amount field must not be greater than 99999999999999999999.99999999.',
+    ],
   ])('a request %s is refused', async (_what, method, amount, error) => {
     const { body } = await request(method, amount);
     expect(body).toMatchObject({ status: 'error', message: { error: [error] } });
+  });
+
+  test.each([
+    ['exactly the minimum', '1', '10.0', 'success'],
+    ['exactly the maximum', '1', '1000.0', 'success'],
+    ['a unit below the minimum', '1', '9.99999999', 'Please follow the withdraw limit'],
+    ['a unit above the maximum', '1', '1000.00000001', 'Please follow the withdraw limit'],
+    // 1 less its charge of 1.02 would pay out less than nothing
+    ['the minimum that its charge eats up', '2', '1.0', CHARGE_EXCEEDS_AMOUNT],
+  ])('the limits: %s', async (_what, method, amount, outcome) => {
+    setEarning(1, '5000');
+    const { body } = await request(method, amount);
+    if (outcome === 'success') expect(body.status).toBe('success');
+    else expect(body).toMatchObject({ status: 'error', message: { error: [outcome] } });
   });
 
   test('with the right code the amount leaves the earning wallet, the answers are kept and logged', async () => {
@@ -115,7 +149,7 @@ describe('request and confirmation', () => {
       status: 'success',
       message: { success: [WITHDRAW_CONFIRMED] },
     });
-    expect(server.state.funds.get(TWOFA_ON)?.profit_wallet).toBe(400);
+    expect(String(server.state.funds.get(TWOFA_ON)?.profit_wallet)).toBe('400');
     const stored = server.state.withdraw.withdrawals.find((w) => w.trx === trx);
     expect(stored?.status).toBe('2');
     expect(stored?.received?.fields.map(([k]) => k)).toEqual([
@@ -131,11 +165,11 @@ describe('request and confirmation', () => {
     ]);
     expect(stored?.withdraw_information?.payout_days?.value).toBe('Friday');
     const logged = server.state.transactions.at(-1);
-    expect([logged?.user_id, logged?.trx, logged?.trx_type, logged?.amount, logged?.remark]).toEqual([
+    expect([logged?.user_id, logged?.trx, logged?.trx_type, String(logged?.amount), logged?.remark]).toEqual([
       TWOFA_ON,
       trx,
       '-',
-      100,
+      '100',
       'withdraw',
     ]);
 
@@ -157,7 +191,7 @@ describe('request and confirmation', () => {
       body: confirmForm([...code, ['trx', trx]]),
     });
     expect(body.message).toEqual({ error: [error] });
-    expect(server.state.funds.get(TWOFA_ON)?.profit_wallet).toBe(500);
+    expect(String(server.state.funds.get(TWOFA_ON)?.profit_wallet)).toBe('500');
   });
 
   test("a form's missing and unknown answers are refused, each with its message", async () => {
@@ -179,11 +213,59 @@ describe('request and confirmation', () => {
   });
 
   test('a user with two-factor off confirms without a code', async () => {
-    server.state.funds.set(1, { ...(server.state.funds.get(1) ?? ({} as never)), profit_wallet: 60 });
+    setEarning(DEMO, '60');
     const trx = (await request('2', '50')).body.data.trx;
     const { body } = await call('api/withdraw/request/confirm', { body: confirmForm([['trx', trx]]) });
     expect(body.status).toBe('success');
-    expect(server.state.funds.get(1)?.profit_wallet).toBe(10);
+    expect(earning(DEMO)).toBe('10');
+  });
+});
+
+describe('the confirmation checks again', () => {
+  test('two requests that together exceed the earning wallet: the second confirmation is refused', async () => {
+    setEarning(DEMO, '300');
+    const first = (await request('2', '200.0')).body.data.trx;
+    const second = (await request('2', '200.0')).body.data.trx;
+    const confirmed = await call('api/withdraw/request/confirm', { body: confirmForm([['trx', first]]) });
+    expect(confirmed.body.status).toBe('success');
+    expect(earning(DEMO)).toBe('100');
+
+    const refused = await call('api/withdraw/request/confirm', { body: confirmForm([['trx', second]]) });
+    expect(refused.body).toMatchObject({
+      status: 'error',
+      message: { error: [INSUFFICIENT_WITHDRAW_BALANCE] },
+    });
+    expect(earning(DEMO)).toBe('100');
+    expect(server.state.withdraw.withdrawals.find((w) => w.trx === second)?.status).toBe('0');
+    expect(server.state.transactions.filter((t) => t.remark === 'withdraw').map((t) => t.trx)).toEqual([
+      first,
+    ]);
+  });
+
+  test("one user confirming another user's transaction number is refused, and nothing changes", async () => {
+    setEarning(DEMO, '300');
+    setEarning(TWOFA_OFF, '300');
+    const trx = (await request('2', '50.0', DEMO)).body.data.trx;
+    const before = JSON.stringify([
+      server.state.withdraw,
+      [...server.state.funds],
+      server.state.transactions,
+    ]);
+    const { body } = await call('api/withdraw/request/confirm', {
+      userId: TWOFA_OFF,
+      body: confirmForm([['trx', trx]]),
+    });
+    expect(body).toMatchObject({ status: 'error', message: { error: ['Invalid withdraw request'] } });
+    expect(JSON.stringify([server.state.withdraw, [...server.state.funds], server.state.transactions])).toBe(
+      before,
+    );
+    // its owner still can
+    const own = await call('api/withdraw/request/confirm', {
+      userId: DEMO,
+      body: confirmForm([['trx', trx]]),
+    });
+    expect(own.body.status).toBe('success');
+    expect([earning(DEMO), earning(TWOFA_OFF)]).toEqual(['250', '300']);
   });
 });
 

@@ -2,12 +2,14 @@ import { formByLabel, readFormAnswers } from '../form';
 import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
 import {
   amountText,
+  chargeOf,
+  converted,
   fundsOf,
   logTransaction,
   newTrx,
-  parseAmount,
-  roundAmount,
+  readAmount,
   siteCurrency,
+  take,
 } from '../money';
 import { pageParam, paginate, perPageOf } from '../paginate';
 import type { DemoRequest, Router } from '../router';
@@ -18,6 +20,7 @@ import { isValidCode, WRONG_CODE } from './two_factor';
 export const WITHDRAW_METHOD_IMAGE_PATH = 'assets/images/withdraw/method';
 export const WITHDRAW_CONFIRMED = 'Withdraw request sent successfully';
 export const INSUFFICIENT_WITHDRAW_BALANCE = 'Insufficient balance';
+export const CHARGE_EXCEEDS_AMOUNT = 'The withdraw amount must be more than its charge';
 
 function methodRecord(m: DemoWithdrawMethod): Record<string, unknown> {
   return {
@@ -128,30 +131,32 @@ export function withdrawRoutes(router: Router): void {
       const id = /^\d+$/.test(req.form.method_id ?? '') ? Number(req.form.method_id) : NaN;
       const method = state.withdraw.methods.find((m) => m.id === id && m.status === 1);
       if (!method) return fail('validation_error', ['The selected method id is invalid.']);
-      const typed = req.form.amount;
-      if (typed === undefined || typed.trim() === '')
-        return fail('validation_error', ['The amount field is required.']);
-      const amount = parseAmount(typed);
-      if (amount === undefined) return fail('validation_error', ['The amount field must be a number.']);
-      if (amount < method.min_limit || amount > method.max_limit) {
+      const reading = readAmount(req.form.amount);
+      if (reading.refusal !== undefined) return fail('validation_error', [reading.refusal]);
+      const { amount } = reading;
+      if (amount.lt(method.min_limit) || amount.gt(method.max_limit)) {
         return fail('limit_error', ['Please follow the withdraw limit']);
       }
-      if (roundAmount(amount) > fundsOf(state, user.id).profit_wallet) {
+      if (amount.gt(fundsOf(state, user.id).profit_wallet)) {
         return fail('insufficient_balance', [INSUFFICIENT_WITHDRAW_BALANCE]);
       }
-      const charge = roundAmount((amount * method.percent_charge) / 100 + method.fixed_charge);
-      const afterCharge = roundAmount(amount - charge);
+      const charge = chargeOf(amount, method.percent_charge, method.fixed_charge);
+      const afterCharge = amount.minus(charge);
+      // a payout of nothing, or less, is no withdrawal
+      if (!afterCharge.isPositive() || afterCharge.isZero()) {
+        return fail('limit_error', [CHARGE_EXCEEDS_AMOUNT]);
+      }
       const now = isoMicro(new Date());
       const withdrawal: DemoWithdrawal = {
         id: state.withdraw.nextWithdrawalId,
         user_id: user.id,
         method_id: method.id,
-        amount: roundAmount(amount),
+        amount,
         currency: method.currency,
         rate: method.rate,
         charge,
         trx: newTrx(),
-        final_amount: roundAmount(afterCharge * method.rate),
+        final_amount: converted(afterCharge, method.rate),
         after_charge: afterCharge,
         withdraw_information: null,
         status: '0',
@@ -202,11 +207,11 @@ export function withdrawRoutes(router: Router): void {
       }
       const answers = readForm(req, method);
       if (Array.isArray(answers)) return fail('validation_error', answers);
+      // the wallet may have changed since the request (another request confirmed first): check again
       const funds = fundsOf(state, user.id);
-      if (withdrawal.amount > funds.profit_wallet) {
+      if (!take(funds, 'profit_wallet', withdrawal.amount)) {
         return fail('insufficient_balance', [INSUFFICIENT_WITHDRAW_BALANCE]);
       }
-      funds.profit_wallet = roundAmount(funds.profit_wallet - withdrawal.amount);
       withdrawal.withdraw_information = answers;
       withdrawal.status = '2';
       withdrawal.updated_at = isoMicro(new Date());

@@ -1,5 +1,5 @@
 /** The demo platform's deposits: the operator's crypto wallets and every user's deposit log. */
-import { roundAmount } from '../money';
+import { amount, chargeOf, converted, ZERO, type Amount } from '../money';
 import { isoMicro } from '../time';
 
 /** One of the operator's wallets that users send crypto coins to. */
@@ -24,9 +24,9 @@ export interface DemoDepositGateway {
   alias: string;
   currency: string;
   /** units of the gateway's currency per unit of the site currency */
-  rate: number;
-  percent_charge: number;
-  fixed_charge: number;
+  rate: Amount;
+  percent_charge: Amount;
+  fixed_charge: Amount;
 }
 
 /** 0 initiated (the gateway page was never finished), 1 done, 2 pending, 3 rejected. */
@@ -38,11 +38,13 @@ export interface DemoDeposit {
   user_id: number;
   /** below 1000 an automatic gateway; from 1000 on a manual one (the crypto wallets) */
   method_code: number;
-  amount: number;
+  /** what the deposit wallet receives, in the site currency */
+  amount: Amount;
   method_currency: string;
-  charge: number;
-  rate: number;
-  final_amount: number;
+  charge: Amount;
+  rate: Amount;
+  /** what the user pays the gateway, in its currency */
+  final_amount: Amount;
   trx: string;
   /** the hash the user gave for a crypto transfer */
   tx_hash: string | null;
@@ -99,14 +101,23 @@ function seedGateways(): DemoDepositGateway[] {
     name: string,
     alias: string,
     currency = 'USD',
-    rate = 1,
-    percent_charge = 0,
-    fixed_charge = 0,
-  ): DemoDepositGateway => ({ id, code, name, alias, currency, rate, percent_charge, fixed_charge });
+    rate = '1',
+    percent_charge = '0',
+    fixed_charge = '0',
+  ): DemoDepositGateway => ({
+    id,
+    code,
+    name,
+    alias,
+    currency,
+    rate: amount(rate),
+    percent_charge: amount(percent_charge),
+    fixed_charge: amount(fixed_charge),
+  });
   // the automatic ones are gateways of the catalogue (seeds/plans.ts)
   return [
-    gateway(1, 101, 'Card Payment', 'card_checkout', 'USD', 1, 2, 1),
-    gateway(2, 104, 'Dirham Wallet', 'dirham_wallet', 'AED', 3.67, 1.5, 0),
+    gateway(1, 101, 'Card Payment', 'card_checkout', 'USD', '1', '2', '1'),
+    gateway(2, 104, 'Dirham Wallet', 'dirham_wallet', 'AED', '3.67', '1.5', '0'),
     gateway(3, CRYPTO_METHOD_BASE + 1, 'BSC (BEP20)', 'bsc_bep20'),
     gateway(4, CRYPTO_METHOD_BASE + 2, 'TRON (TRC20)', 'tron_trc20'),
   ];
@@ -129,19 +140,19 @@ function seedDeposits(): DemoDeposit[] {
   for (let i = 1; i <= 24; i++) {
     const kind = kinds[i % kinds.length] ?? { gateway: 1, status: 1 };
     const gateway = seedGateways().find((g) => g.id === kind.gateway);
-    const amount = 50 + i * 12.5;
-    const charge = gateway ? (amount * gateway.percent_charge) / 100 + gateway.fixed_charge : 0;
-    const rate = gateway?.rate ?? 1;
+    const value = amount('12.5').times(i).plus(50);
+    const charge = gateway ? chargeOf(value, gateway.percent_charge, gateway.fixed_charge) : ZERO;
+    const rate = gateway?.rate ?? amount(1);
     const at = isoMicro(new Date(Date.UTC(2025, 0, 1, 9, 30) + i * 36 * 3600 * 1000));
     rows.push({
       id: i,
       user_id: 1,
       method_code: gateway?.code ?? 101,
-      amount,
+      amount: value,
       method_currency: gateway?.currency ?? 'USD',
       charge,
       rate,
-      final_amount: roundAmount((amount + charge) * rate),
+      final_amount: converted(value.plus(charge), rate),
       trx: trxOf(i),
       tx_hash: null,
       status: kind.status,

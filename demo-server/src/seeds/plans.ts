@@ -2,6 +2,7 @@
  * The mining plans on sale, the users' orders (the bought plans, which the mining tracks and
  * the order history list) and the payment gateways with the payments made through them.
  */
+import { amount, ZERO, type Amount } from '../money';
 
 /** A plan on sale for one coin. */
 export interface DemoPlan {
@@ -9,7 +10,7 @@ export interface DemoPlan {
   miner_id: number;
   title: string;
   /** in the site currency */
-  price: number;
+  price: Amount;
   speed: number;
   speed_unit: number;
   speed_unit_text: string;
@@ -19,10 +20,10 @@ export interface DemoPlan {
   period: number;
   /** 0 days, 1 months, 2 years */
   period_unit: number;
-  min_return_per_day: number;
-  max_return_per_day: number;
+  min_return_per_day: Amount;
+  max_return_per_day: Amount;
   /** percent per day */
-  maintenance_cost: number;
+  maintenance_cost: Amount;
   features: string[];
 }
 
@@ -36,11 +37,12 @@ export interface DemoOrder {
   user_id: number;
   plan_id: number;
   miner_id: number;
-  amount: number;
+  /** the price the order was placed at */
+  amount: Amount;
   period: number;
   period_remain: number;
   status: OrderStatus;
-  total_earned_amount: number;
+  total_earned_amount: Amount;
   last_paid: string | null;
   created_at: string;
   updated_at: string;
@@ -54,11 +56,12 @@ export interface DemoGateway {
   symbol: string;
   method_code: number;
   gateway_alias: string;
-  min_amount: number;
-  max_amount: number;
-  percent_charge: number;
-  fixed_charge: number;
-  rate: number;
+  min_amount: Amount;
+  max_amount: Amount;
+  percent_charge: Amount;
+  fixed_charge: Amount;
+  /** units of the gateway's currency per unit of the site currency */
+  rate: Amount;
   /** a file under "assets/images/gateway/" */
   image: string;
   method_name: string;
@@ -73,10 +76,12 @@ export interface DemoPayment {
   user_id: number;
   order_id: number;
   gateway_id: number;
-  amount: number;
-  charge: number;
-  rate: number;
-  final_amount: number;
+  /** the order's price */
+  amount: Amount;
+  charge: Amount;
+  rate: Amount;
+  /** what the gateway asks for, in its currency */
+  final_amount: Amount;
   status: 'initiated' | 'paid' | 'cancelled';
   /** the platform page the gateway returns to once paid */
   success_path: string;
@@ -94,55 +99,63 @@ export interface PlanState {
 
 /** Plans of two coins; the third coin (Tether) has none on sale. Figures whose rounding shows. */
 function seedPlanList(): DemoPlan[] {
+  type Figures = 'price' | 'min_return_per_day' | 'max_return_per_day' | 'maintenance_cost';
   const plan = (
-    p: Omit<DemoPlan, 'status' | 'speed_unit' | 'description'> & { description?: string },
+    p: Omit<DemoPlan, 'status' | 'speed_unit' | 'description' | Figures> & { description?: string } & Record<
+        Figures,
+        string
+      >,
   ): DemoPlan => ({
     status: 1,
     speed_unit: 1,
     description: null,
     ...p,
+    price: amount(p.price),
+    min_return_per_day: amount(p.min_return_per_day),
+    max_return_per_day: amount(p.max_return_per_day),
+    maintenance_cost: amount(p.maintenance_cost),
   });
   return [
     plan({
       id: 1,
       miner_id: 1,
       title: 'Bitcoin Starter',
-      price: 249.5,
+      price: '249.5',
       speed: 10,
       speed_unit_text: 'TH/s',
       period: 30,
       period_unit: 0,
-      min_return_per_day: 0.00002,
-      max_return_per_day: 0.00005,
-      maintenance_cost: 5,
+      min_return_per_day: '0.00002',
+      max_return_per_day: '0.00005',
+      maintenance_cost: '5',
       features: ['Instant activation', 'Daily payouts'],
     }),
     plan({
       id: 2,
       miner_id: 1,
       title: 'Bitcoin Pro',
-      price: 99.99999,
+      price: '99.99999',
       speed: 50,
       speed_unit_text: 'TH/s',
       period: 6,
       period_unit: 1,
-      min_return_per_day: 0.0001,
-      max_return_per_day: 0.00025,
-      maintenance_cost: 2.5,
+      min_return_per_day: '0.0001',
+      max_return_per_day: '0.00025',
+      maintenance_cost: '2.5',
       features: ['Priority support', 'Daily payouts', 'No setup fee'],
     }),
     plan({
       id: 3,
       miner_id: 1,
       title: 'Bitcoin Elite',
-      price: 4999.5,
+      price: '4999.5',
       speed: 120,
       speed_unit_text: 'TH/s',
       period: 1,
       period_unit: 2,
-      min_return_per_day: 0.0005,
-      max_return_per_day: 0.0012,
-      maintenance_cost: 1.5,
+      min_return_per_day: '0.0005',
+      max_return_per_day: '0.0012',
+      maintenance_cost: '1.5',
       features: ['Dedicated hardware', 'Daily payouts'],
       description: 'A year of our fastest machines.',
     }),
@@ -150,28 +163,28 @@ function seedPlanList(): DemoPlan[] {
       id: 4,
       miner_id: 2,
       title: 'Litecoin Basic',
-      price: 75.25,
+      price: '75.25',
       speed: 500,
       speed_unit_text: 'MH/s',
       period: 15,
       period_unit: 0,
-      min_return_per_day: 0.05,
-      max_return_per_day: 0.12,
-      maintenance_cost: 4,
+      min_return_per_day: '0.05',
+      max_return_per_day: '0.12',
+      maintenance_cost: '4',
       features: ['Daily payouts'],
     }),
     plan({
       id: 5,
       miner_id: 2,
       title: 'Litecoin Plus',
-      price: 300,
+      price: '300',
       speed: 2,
       speed_unit_text: 'GH/s',
       period: 3,
       period_unit: 1,
-      min_return_per_day: 0.2,
-      max_return_per_day: 0.2,
-      maintenance_cost: 3,
+      min_return_per_day: '0.2',
+      max_return_per_day: '0.2',
+      maintenance_cost: '3',
       features: ['Priority support', 'Daily payouts'],
     }),
   ];
@@ -209,7 +222,7 @@ function seedOrders(plans: readonly DemoPlan[]): DemoOrder[] {
       period: days,
       period_remain: paid ? Math.max(0, days - (i + 3)) : days,
       status,
-      total_earned_amount: paid ? Number((0.000125 * (i + 1)).toFixed(8)) : 0,
+      total_earned_amount: paid ? amount('0.000125').times(i + 1) : ZERO,
       last_paid: paid ? `2025-03-${day}T00:00:00.000000Z` : null,
       created_at: at,
       updated_at: at,
@@ -227,11 +240,11 @@ function seedGateways(): DemoGateway[] {
       symbol: '$',
       method_code: 101,
       gateway_alias: 'card_checkout',
-      min_amount: 10,
-      max_amount: 10000,
-      percent_charge: 2,
-      fixed_charge: 1,
-      rate: 1,
+      min_amount: amount('10'),
+      max_amount: amount('10000'),
+      percent_charge: amount('2'),
+      fixed_charge: amount('1'),
+      rate: amount('1'),
       image: 'card.svg',
       method_name: 'Card Payment',
       crypto: '0',
@@ -243,11 +256,11 @@ function seedGateways(): DemoGateway[] {
       symbol: '₦',
       method_code: 102,
       gateway_alias: 'naira_transfer',
-      min_amount: 5,
-      max_amount: 5000,
-      percent_charge: 1.5,
-      fixed_charge: 0,
-      rate: 3500,
+      min_amount: amount('5'),
+      max_amount: amount('5000'),
+      percent_charge: amount('1.5'),
+      fixed_charge: amount('0'),
+      rate: amount('3500'),
       image: 'naira.svg',
       method_name: 'Naira Transfer',
       crypto: '0',
@@ -259,11 +272,11 @@ function seedGateways(): DemoGateway[] {
       symbol: '₮',
       method_code: 103,
       gateway_alias: 'crypto_checkout',
-      min_amount: 20,
-      max_amount: 50000,
-      percent_charge: 0.5,
-      fixed_charge: 0,
-      rate: 1,
+      min_amount: amount('20'),
+      max_amount: amount('50000'),
+      percent_charge: amount('0.5'),
+      fixed_charge: amount('0'),
+      rate: amount('1'),
       image: 'crypto.svg',
       method_name: 'Crypto Checkout',
       crypto: '1',
@@ -275,11 +288,11 @@ function seedGateways(): DemoGateway[] {
       symbol: 'AED',
       method_code: 104,
       gateway_alias: 'dirham_wallet',
-      min_amount: 1,
-      max_amount: 1000,
-      percent_charge: 1.5,
-      fixed_charge: 0,
-      rate: 3.67,
+      min_amount: amount('1'),
+      max_amount: amount('1000'),
+      percent_charge: amount('1.5'),
+      fixed_charge: amount('0'),
+      rate: amount('3.67'),
       image: 'dirham.svg',
       method_name: 'Dirham Wallet',
       crypto: '0',

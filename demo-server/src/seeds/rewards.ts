@@ -1,4 +1,5 @@
 /** The demo platform's rewards: the badges and who holds them, the referral tree and the referral bonuses. */
+import { amount, rounded, type Amount } from '../money';
 import { isoMicro } from '../time';
 
 /** A badge of the platform; the benefits in percent as its decimal columns send them, null where none is set. */
@@ -42,9 +43,9 @@ export interface DemoReferralBonus {
   id: number;
   user_id: number;
   referee_id: number;
-  amount: number;
+  amount: Amount;
   level: number;
-  percent: number;
+  percent: Amount;
   created_at: string;
   updated_at: string;
 }
@@ -132,7 +133,7 @@ function seedReferrals(): DemoReferral[] {
 }
 
 /** Percent of each level's bonus. */
-const LEVEL_PERCENT: Record<number, number> = { 1: 5, 2: 2.5, 3: 1 };
+const LEVEL_PERCENT: Record<number, string> = { 1: '5', 2: '2.5', 3: '1' };
 
 /**
  * 45 bonuses of the demo user, more than two pages of the platform's 20: the referred users
@@ -142,7 +143,7 @@ function seedReferralBonuses(referrals: readonly DemoReferral[]): DemoReferralBo
   return Array.from({ length: 45 }, (_, i) => {
     const referee = referrals[(i * 4) % referrals.length] ?? referrals[0];
     const level = referee?.level ?? 1;
-    const percent = LEVEL_PERCENT[level] ?? 1;
+    const percent = amount(LEVEL_PERCENT[level] ?? '1');
     const deposit = 50 + ((i * 37) % 20) * 25;
     const day = new Date(Date.UTC(2024, 11, 1, 9, 30) + i * 86_400_000 * 0.75);
     const at = isoMicro(day);
@@ -150,7 +151,7 @@ function seedReferralBonuses(referrals: readonly DemoReferral[]): DemoReferralBo
       id: i + 1,
       user_id: 1,
       referee_id: referee?.id ?? 0,
-      amount: Math.round(deposit * percent * 1e6) / 1e8,
+      amount: rounded(percent.times(deposit).dividedBy(100)),
       level,
       percent,
       created_at: at,

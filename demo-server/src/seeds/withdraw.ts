@@ -4,6 +4,7 @@
  * two-factor account that the withdrawal journey uses.
  */
 import { formField as field, type FormFieldRecord } from '../form';
+import { amount, chargeOf, converted, ZERO, type Amount } from '../money';
 import type { DemoFunds } from '../state';
 
 export interface DemoWithdrawMethod {
@@ -11,13 +12,13 @@ export interface DemoWithdrawMethod {
   name: string;
   /** a file under the methods' picture folder */
   image: string;
-  min_limit: number;
-  max_limit: number;
+  min_limit: Amount;
+  max_limit: Amount;
   delay: string;
-  fixed_charge: number;
-  percent_charge: number;
+  fixed_charge: Amount;
+  percent_charge: Amount;
   /** units of the method's currency for one unit of the site currency */
-  rate: number;
+  rate: Amount;
   currency: string;
   description: string;
   status: number;
@@ -44,13 +45,16 @@ export interface DemoWithdrawal {
   id: number;
   user_id: number;
   method_id: number;
-  amount: number;
+  /** what leaves the earning wallet, in the site currency */
+  amount: Amount;
   currency: string;
-  rate: number;
-  charge: number;
+  rate: Amount;
+  charge: Amount;
   trx: string;
-  final_amount: number;
-  after_charge: number;
+  /** what is paid out, in the method's currency */
+  final_amount: Amount;
+  /** the amount less the charge, in the site currency */
+  after_charge: Amount;
   /** keyed by the form field's label */
   withdraw_information: Record<string, WithdrawInformation> | null;
   /** "0" requested, not yet confirmed; "1" approved; "2" pending; "3" rejected */
@@ -87,12 +91,12 @@ function seedMethods(): DemoWithdrawMethod[] {
       id: 1,
       name: 'Bank Transfer',
       image: 'bank.svg',
-      min_limit: 10,
-      max_limit: 1000,
+      min_limit: amount(10),
+      max_limit: amount(1000),
       delay: '2 days',
-      fixed_charge: 5,
-      percent_charge: 2.5,
-      rate: 110,
+      fixed_charge: amount(5),
+      percent_charge: amount('2.5'),
+      rate: amount(110),
       currency: 'BDT',
       description: 'Paid out to a bank account in Bangladesh',
       status: 1,
@@ -102,12 +106,12 @@ function seedMethods(): DemoWithdrawMethod[] {
       id: 2,
       name: 'PayPal',
       image: 'paypal.svg',
-      min_limit: 1,
-      max_limit: 500,
+      min_limit: amount(1),
+      max_limit: amount(500),
       delay: '1 day',
-      fixed_charge: 1,
-      percent_charge: 2,
-      rate: 1,
+      fixed_charge: amount(1),
+      percent_charge: amount(2),
+      rate: amount(1),
       currency: 'USD',
       description: 'Paid out to the PayPal account of your e-mail address',
       status: 1,
@@ -122,26 +126,27 @@ function seedWithdrawals(): DemoWithdrawal[] {
     id: number,
     day: string,
     method_id: number,
-    amount: number,
+    requested: number,
     status: string,
     trx: string,
     info: Record<string, WithdrawInformation> | null,
   ): DemoWithdrawal => {
     const method = seedMethods().find((m) => m.id === method_id);
-    const rate = method?.rate ?? 1;
-    const charge = (amount * (method?.percent_charge ?? 0)) / 100 + (method?.fixed_charge ?? 0);
+    const value = amount(requested);
+    const rate = method?.rate ?? amount(1);
+    const charge = method ? chargeOf(value, method.percent_charge, method.fixed_charge) : ZERO;
     const at = `2025-01-${day}T08:15:00.000000Z`;
     return {
       id,
       user_id: 1,
       method_id,
-      amount,
+      amount: value,
       currency: method?.currency ?? 'USD',
       rate,
       charge,
       trx,
-      final_amount: (amount - charge) * rate,
-      after_charge: amount - charge,
+      final_amount: converted(value.minus(charge), rate),
+      after_charge: value.minus(charge),
       withdraw_information: info,
       status,
       admin_feedback: status === '3' ? 'The account number does not match the holder.' : null,
@@ -171,11 +176,11 @@ export function seedWithdraw(): WithdrawState {
 /** The two-factor account (id 3) holds money in its earning wallet, so it can withdraw. */
 export function withWithdrawFunds(funds: Map<number, DemoFunds>): Map<number, DemoFunds> {
   funds.set(3, {
-    balance: 0,
-    profit_wallet: 500,
-    total_returned_amount: 500,
-    total_referral_commission: 0,
-    total_earning: 500,
+    balance: ZERO,
+    profit_wallet: amount(500),
+    total_returned_amount: amount(500),
+    total_referral_commission: ZERO,
+    total_earning: amount(500),
   });
   return funds;
 }

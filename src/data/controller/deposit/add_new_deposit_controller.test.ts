@@ -78,7 +78,11 @@ describe('the gateways', () => {
     const args = app.navigator.topPage?.arguments as { redirect_url?: string };
     expect(app.navigator.topPage?.name).toBe('/deposit_webView');
     expect(args.redirect_url).toMatch(/\/user\/deposit\/checkout\/\w+$/);
-    expect(demo.state.deposit.deposits.at(-1)).toMatchObject({ amount: 100, charge: 3, status: 0 });
+    expect(JSON.parse(JSON.stringify(demo.state.deposit.deposits.at(-1)))).toMatchObject({
+      amount: '100',
+      charge: '3',
+      status: 0,
+    });
   });
 
   test("loaded in the answer's order, the first chosen: its limit with 2 decimals and the currency text", async () => {

@@ -28,7 +28,11 @@ describe('the confirmation', () => {
     expect(sent?.headers.authorization).toMatch(/^Bearer \S+$/);
     expect(sent?.body).toBe('{"coin_wallet_id":2,"tx_hash":"0xabc","amount":"0.50"}');
     expect(snackBars()).toEqual([{ text: pending, ok: true }]);
-    expect(demo.state.deposit.deposits.at(-1)).toMatchObject({ tx_hash: '0xabc', status: 2, amount: 0.5 });
+    expect(JSON.parse(JSON.stringify(demo.state.deposit.deposits.at(-1)))).toMatchObject({
+      tx_hash: '0xabc',
+      status: 2,
+      amount: '0.5',
+    });
   });
 
   test.each([

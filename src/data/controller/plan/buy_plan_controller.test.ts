@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
+import { amount } from '../../../../demo-server/src/money';
 import { runDemoPlatform, snackBars } from '../../../test/demo_fixture';
 import { storedSettings } from '../../../test/settings_fixture';
 import { BuyPlanRepo } from '../../repo/plan/buy_plan_repo';
@@ -134,7 +135,7 @@ describe('the purchase', () => {
     const { c } = await plansPage();
     c.setPaymentMethod('From Profit Wallet ($0.1235)');
     const funds = demo.state.funds.get(1);
-    if (funds) funds.profit_wallet = 500;
+    if (funds) funds.profit_wallet = amount(500);
     await c.loadBuyPlanData();
     expect(c.selectedPaymentOption).toBe('From Profit Wallet ($500.0000)');
     await c.planPurchase(2, noSheet);

@@ -149,7 +149,7 @@ describe('the move to the earning wallet', () => {
     const [sent] = await moves();
     expect(sent?.body).toBe('amount=2.5');
     expect(sent?.headers.authorization).toMatch(/^Bearer \d+\|/);
-    expect(demo.state.funds.get(1)?.profit_wallet).toBe(188.248456);
+    expect(String(demo.state.funds.get(1)?.profit_wallet)).toBe('188.248456');
   });
 
   test('taps while a move runs are ignored: the amount moves once', async () => {
@@ -162,7 +162,7 @@ describe('the move to the earning wallet', () => {
       c.moveToProfitWallet(target),
     ]);
     expect(await moves()).toHaveLength(1);
-    expect(demo.state.coinBalances.find((b) => b.id === 2)?.balance).toBe(11.5);
+    expect(String(demo.state.coinBalances.find((b) => b.id === 2)?.balance)).toBe('11.5');
     expect(c.isSubmitLoading).toBe(false);
   });
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { generate } from 'otplib';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { amount } from '../../../../demo-server/src/money';
 import { FakeFilePicker, fakePickedFile } from '../../../core/platform/file_picker/file_picker_fake';
 import { fetchTransport } from '../../../core/platform/http/http_fetch';
 import { replacePlatformForTests, resetPlatformForTests } from '../../../core/platform/platform';
@@ -175,7 +176,7 @@ describe('confirming', () => {
     expect(stored?.received?.files).toEqual([
       { field: 'statement', fileName: 'report.pdf', contentType: 'application/octet-stream', size: 4 },
     ]);
-    expect(demo.state.funds.get(TWOFA_ON)?.profit_wallet).toBe(400);
+    expect(String(demo.state.funds.get(TWOFA_ON)?.profit_wallet)).toBe('400');
     const [request] = await demo.sent('api/withdraw/request/confirm');
     expect(request?.headers.authorization).toMatch(/^Bearer \S+$/);
   });
@@ -217,7 +218,10 @@ describe('confirming', () => {
 
   test('taps while the confirmation is on its way send nothing more', async () => {
     const { c, navigator } = await confirmPage(2, DEMO);
-    demo.state.funds.set(DEMO, { ...(demo.state.funds.get(DEMO) ?? ({} as never)), profit_wallet: 500 });
+    demo.state.funds.set(DEMO, {
+      ...(demo.state.funds.get(DEMO) ?? ({} as never)),
+      profit_wallet: amount(500),
+    });
     await demo.script('api/withdraw/request/confirm', { delayMs: 150, json: { status: 'success' } });
     const first = c.submitConfirmWithdrawRequest();
     await c.submitConfirmWithdrawRequest();
