@@ -134,7 +134,7 @@ export class BuyPlanController extends Controller {
    * flag stays on until the sheet has gone, since a tap on the sheet sliding away would buy it
    * again.
    */
-  async planPurchase(planId: number, closeSheet: () => PromiseLike<unknown> | void): Promise<void> {
+  async planPurchase(planId: number, closeSheet: () => unknown): Promise<void> {
     if (this.isSubmitLoading) return;
     this.isSubmitLoading = true;
     this.update();

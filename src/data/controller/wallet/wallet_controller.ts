@@ -92,10 +92,7 @@ export class WalletController extends Controller {
    * closes through `closeSheet`, which does nothing once the user has closed it; the flag stays
    * on until the sheet has gone, so the sheet sliding away moves nothing more.
    */
-  async moveToProfitWallet(
-    wallet: CoinBalances,
-    closeSheet: () => PromiseLike<unknown> | void = () => {},
-  ): Promise<void> {
+  async moveToProfitWallet(wallet: CoinBalances, closeSheet: () => unknown = () => {}): Promise<void> {
     if (this.isSubmitLoading) return;
     const t = texts();
     const amountText = this.amountField.text;
