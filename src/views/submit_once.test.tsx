@@ -9,6 +9,7 @@ import { RouteHelper } from '../core/route/route';
 import { loadPageBeforeTests } from '../test/render';
 import {
   coinWallet,
+  demoUser,
   runShellPlatform,
   untilLoaded,
   walletsReply,
@@ -38,6 +39,7 @@ loadPageBeforeTests(() =>
     import('./screens/transaction/transaction_screen'),
     import('./screens/plan_payment/plan_payment_method_screen'),
     import('./screens/auth/forgot_password/forgot_password_screen'),
+    import('./screens/auth/login/login_screen'),
   ]),
 );
 beforeEach(() => replacePlatformForTests({ paymentWebView: new FakePaymentWebView() }));
@@ -384,6 +386,28 @@ const roads: [string, Road][] = [
         return { tap: button('Close') };
       },
       said: ['Request Success'],
+      after: () => expect(routes()).toEqual([RouteHelper.bottomNavBar]),
+    },
+  ],
+  [
+    'a sign-in',
+    {
+      route: RouteHelper.loginScreen,
+      below: [],
+      path: 'api/login',
+      yes: ok({
+        user: { ...demoUser, ev: '1', sv: '1', tv: '1' },
+        access_token: '1|demo',
+        token_type: 'Bearer',
+      }),
+      no: refused(['These credentials do not match our records.']),
+      prepare: async () => {
+        await untilLoaded();
+        await type('Username', 'demo');
+        await userEvent.setup().type(screen.getByLabelText('Password'), 'Demo@1234');
+        return { tap: button('Login') };
+      },
+      said: [],
       after: () => expect(routes()).toEqual([RouteHelper.bottomNavBar]),
     },
   ],
