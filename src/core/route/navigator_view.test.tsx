@@ -1,10 +1,28 @@
-import { act, waitFor } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { describe, expect, test, vi } from 'vitest';
 import { renderWithApp } from '../../test/render';
 import { appNavigator } from './navigator';
 import { pageOf, RouteHelper } from './route';
 
 const host = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+
+// a page whose code cannot be fetched (the network is gone)
+vi.mock('../../views/screens/faq/faq_screen', () => {
+  throw new Error('offline');
+});
+
+/** Two placeholder pages, the second shown with its back arrow. */
+async function twoPages() {
+  await pageOf('/a_page_not_built').load();
+  await renderWithApp(<></>, { withNavigator: true });
+  await act(async () => {
+    void appNavigator.offAllNamed('/first_page');
+    void appNavigator.toNamed('/second_page');
+  });
+  const second = host('/second_page');
+  if (!second) throw new Error('no second page');
+  return { back: within(second).getByRole('button', { name: 'Back' }), second };
+}
 
 describe('navigator view', () => {
   test('a page whose code is on its way leaves the page below on screen, then shows at once', async () => {
@@ -26,5 +44,36 @@ describe('navigator view', () => {
     await waitFor(() => expect(host(RouteHelper.kycScreen)?.hidden).toBe(false), { timeout: 10000 });
     expect(host(RouteHelper.kycScreen)?.childElementCount).toBeGreaterThan(0);
     expect(host('/a_page_not_built')?.hidden).toBe(true);
+  });
+
+  test('the page left on screen while the page pushed over it is on its way takes no taps', async () => {
+    const { back, second } = await twoPages();
+    expect(pageOf(RouteHelper.achievementScreen).component).toBeUndefined();
+    act(() => {
+      void appNavigator.toNamed(RouteHelper.achievementScreen);
+    });
+    expect(second.hidden).toBe(false);
+    expect(second).toHaveAttribute('inert');
+    // a second tap on what pushed the page would push it again (here: pop the page on its way)
+    fireEvent.click(back);
+    expect(appNavigator.pages.map((p) => p.name)).toEqual([
+      '/first_page',
+      '/second_page',
+      RouteHelper.achievementScreen,
+    ]);
+    await waitFor(() => expect(second.hidden).toBe(true), { timeout: 10000 });
+  });
+
+  test('a page whose code cannot come leaves again, and the page beneath takes taps', async () => {
+    const { back, second } = await twoPages();
+    act(() => {
+      void appNavigator.toNamed(RouteHelper.faqScreen);
+    });
+    await waitFor(() =>
+      expect(appNavigator.pages.map((p) => p.name)).toEqual(['/first_page', '/second_page']),
+    );
+    expect(second).not.toHaveAttribute('inert');
+    fireEvent.click(back);
+    expect(appNavigator.pages.map((p) => p.name)).toEqual(['/first_page']);
   });
 });

@@ -1,7 +1,8 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type SyntheticEvent } from 'react';
+import { debugLog } from '../utils/logger';
 import { PageScopeContext, type PageScope } from '../di_service/page_scope';
 import { appNavigator, type OverlayEntry, type PageEntry, type StackEntry } from './navigator';
-import { pageLoadsVersion, pageOf, preloadPage, subscribePageLoads } from './route';
+import { pageLoadsVersion, pageOf, subscribePageLoads } from './route';
 
 // false while a page above covers this one: its code stays mounted but lays nothing out
 const PageShownContext = createContext(true);
@@ -32,20 +33,23 @@ function shownPageId(stack: readonly StackEntry[], top: PageEntry | undefined): 
 /**
  * Renders the navigation stack. Pages below the top stay mounted (their state survives a
  * page pushed above them) but hidden; dialogs and sheets render above the top page, in
- * the scope of the page beneath them.
+ * the scope of the page beneath them. A page still on screen while the page pushed over it
+ * is on its way has been left: it takes no taps (the one that pushed would push again).
  */
 export function NavigatorView() {
   useSyncExternalStore(appNavigator.subscribe, appNavigator.getVersion, appNavigator.getVersion);
   useSyncExternalStore(subscribePageLoads, pageLoadsVersion, pageLoadsVersion);
   const stack = appNavigator.stack;
-  const shownId = shownPageId(stack, appNavigator.topPage);
+  const top = appNavigator.topPage;
+  const shownId = shownPageId(stack, top);
   let lastPage: PageEntry | undefined;
   return (
     <>
       {stack.map((entry) => {
         if (entry.kind === 'page') {
           lastPage = entry;
-          return <PageHost key={entry.id} entry={entry} visible={entry.id === shownId} />;
+          const shown = entry.id === shownId;
+          return <PageHost key={entry.id} entry={entry} visible={shown} left={shown && entry !== top} />;
         }
         return <OverlayHost key={entry.id} entry={entry} page={lastPage} />;
       })}
@@ -57,12 +61,26 @@ function scopeOf(entry: PageEntry): PageScope {
   return { entryId: entry.id, routeName: entry.name, arguments: entry.arguments };
 }
 
-function PageHost({ entry, visible }: { entry: PageEntry; visible: boolean }) {
+/** Drops a tap on a page that has been left (a WebView without `inert` still delivers it). */
+function refuse(e: SyntheticEvent) {
+  e.preventDefault();
+  e.stopPropagation();
+}
+
+function PageHost({ entry, visible, left }: { entry: PageEntry; visible: boolean; left: boolean }) {
   const Page = pageOf(entry.name).component;
   const scope = useMemo(() => scopeOf(entry), [entry]);
   useEffect(() => {
-    if (!Page) preloadPage(entry.name); // shown when it arrives
-  }, [Page, entry.name]);
+    if (Page) return;
+    // shown when it arrives; a page whose code cannot come leaves again (a later opening
+    // tries again), so that the page beneath, which takes no taps meanwhile, is not left dead
+    pageOf(entry.name)
+      .load()
+      .catch((e: unknown) => {
+        debugLog(`Page load failed (${entry.name}): `, e instanceof Error ? e.message : e);
+        if (appNavigator.pages.length > 1) appNavigator.remove(entry.id);
+      });
+  }, [Page, entry.id, entry.name]);
   // after the page's own effects: it has registered what it needs from the page it replaced
   useEffect(() => {
     if (Page) appNavigator.pageStarted(entry.id);
@@ -73,7 +91,10 @@ function PageHost({ entry, visible }: { entry: PageEntry; visible: boolean }) {
       data-route={entry.name}
       hidden={!visible}
       aria-hidden={!visible}
-      inert={!visible}
+      inert={!visible || left}
+      onClickCapture={left ? refuse : undefined}
+      onChangeCapture={left ? refuse : undefined}
+      onKeyDownCapture={left ? refuse : undefined}
       style={{ minHeight: '100%', display: visible ? 'flex' : 'none', flexDirection: 'column' }}
     >
       <PageShownContext.Provider value={visible}>

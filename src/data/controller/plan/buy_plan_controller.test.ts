@@ -191,6 +191,23 @@ describe('the purchase', () => {
     expect(c.isSubmitLoading).toBe(false);
   });
 
+  test.each([['From Balance ($1250.5000)'], ['Direct Payment']])(
+    '%s: the flag stays on until the sheet has gone, and a tap meanwhile buys nothing',
+    async (option) => {
+      const { c, navigator } = await plansPage();
+      c.setPaymentMethod(option);
+      let sheetGone = () => {};
+      const purchase = c.planPurchase(1, () => new Promise<void>((resolve) => (sheetGone = resolve)));
+      await waitFor(() => navigator.currentRoute !== '/buy_plan_screen' || snackBars().length > 0);
+      expect(c.isSubmitLoading).toBe(true);
+      await c.planPurchase(1, noSheet);
+      sheetGone();
+      await purchase;
+      expect(c.isSubmitLoading).toBe(false);
+      expect(await purchases()).toHaveLength(1);
+    },
+  );
+
   test('without a page on screen the outcome says the English fallbacks', async () => {
     const { c } = await plansPage({ page: false });
     c.setPaymentMethod('From Balance ($1250.5000)');

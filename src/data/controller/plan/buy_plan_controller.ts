@@ -130,9 +130,11 @@ export class BuyPlanController extends Controller {
   /**
    * Buys the plan the chosen way; a tap while a purchase is on its way is ignored (it would buy
    * the plan twice). `closeSheet` closes the purchase sheet through its own handle, which does
-   * nothing once the user has closed it, so the page below is never popped in its place.
+   * nothing once the user has closed it, so the page below is never popped in its place; the
+   * flag stays on until the sheet has gone, since a tap on the sheet sliding away would buy it
+   * again.
    */
-  async planPurchase(planId: number, closeSheet: () => void): Promise<void> {
+  async planPurchase(planId: number, closeSheet: () => unknown): Promise<void> {
     if (this.isSubmitLoading) return;
     this.isSubmitLoading = true;
     this.update();
@@ -148,17 +150,18 @@ export class BuyPlanController extends Controller {
         CustomSnackBar.showCustomSnackBar([t.requestFailed], true, []);
         return;
       }
-      closeSheet();
+      const sheetGone = closeSheet();
       if (code === '2') {
         const order = model.data?.order;
         void appNavigator.toNamed(RouteHelper.planPaymentMethodScreen, {
           arguments: order ? [order.plan_title ?? '', order.amount, order.order_id] : ['', '', ''],
         });
-        return;
+      } else {
+        this.selectedPaymentIndex = undefined;
+        CustomSnackBar.success([t.requestSuccess]);
+        void this.loadBuyPlanData();
       }
-      this.selectedPaymentIndex = undefined;
-      CustomSnackBar.success([t.requestSuccess]);
-      void this.loadBuyPlanData();
+      await sheetGone;
     } finally {
       this.isSubmitLoading = false;
       this.update();

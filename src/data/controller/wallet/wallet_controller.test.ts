@@ -152,6 +152,27 @@ describe('the move to the earning wallet', () => {
     expect(String(demo.state.funds.get(1)?.profit_wallet)).toBe('188.248456');
   });
 
+  test('the flag stays on until the sheet has gone: a tap on the sheet sliding away moves nothing', async () => {
+    const { c } = await walletsOf();
+    c.amountField.text = '1';
+    const target = wallet(c, 'LTC');
+    let sheetGone = () => {};
+    let closing = false;
+    const move = c.moveToProfitWallet(target, () => {
+      closing = true;
+      return new Promise<void>((resolve) => (sheetGone = resolve));
+    });
+    for (let i = 0; i < 200 && !closing; i++) await new Promise((r) => setTimeout(r, 5));
+    expect(c.isSubmitLoading).toBe(true);
+    c.amountField.text = '1';
+    await c.moveToProfitWallet(target);
+    sheetGone();
+    await move;
+    expect(c.isSubmitLoading).toBe(false);
+    expect(await moves()).toHaveLength(1);
+    expect(snackBars()).toEqual([{ text: 'Balance moved to the earning wallet successfully', ok: true }]);
+  });
+
   test('taps while a move runs are ignored: the amount moves once', async () => {
     const { c } = await walletsOf();
     c.amountField.text = '1';

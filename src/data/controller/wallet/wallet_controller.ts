@@ -90,9 +90,10 @@ export class WalletController extends Controller {
   /**
    * Checks the amount and sends the move; a tap while one is on its way is ignored, since each
    * would move the amount again. After a success the list is reloaded first, then the sheet
-   * closes through `closeSheet`, which does nothing once the user has closed it.
+   * closes through `closeSheet`, which does nothing once the user has closed it; the flag stays
+   * on until the sheet has gone, so the sheet sliding away moves nothing more.
    */
-  async moveToProfitWallet(wallet: CoinBalances, closeSheet: () => void = () => {}): Promise<void> {
+  async moveToProfitWallet(wallet: CoinBalances, closeSheet: () => unknown = () => {}): Promise<void> {
     if (this.isSubmitLoading) return;
     const t = texts();
     const amountText = this.amountField.text;
@@ -128,10 +129,11 @@ export class WalletController extends Controller {
       const model = decodeBody(response.body, authorizationResponseModelFromJson);
       if (isSuccessStatus(model.status)) {
         await this.loadWalletData({ shouldLoading: false });
-        closeSheet();
+        const sheetGone = closeSheet();
         this.amountField.text = '';
         this.receivedAmount = '00000';
         CustomSnackBar.success(model.message?.success ?? [texts().requestSuccess]);
+        await sheetGone;
       } else {
         CustomSnackBar.error(model.message?.error ?? [texts().requestFailed]);
       }

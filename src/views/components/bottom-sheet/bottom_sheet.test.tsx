@@ -9,6 +9,7 @@ import { BottomSheetHeaderRow } from './bottom_sheet_header_row';
 import { BottomSheetTopRow } from './bottom_sheet_top_row';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { CustomBottomSheetPlus } from './custom_bottom_sheet_plus';
+import { useSheetDismiss } from './sheet_frame';
 
 let keyboard: FakeKeyboard;
 
@@ -98,6 +99,52 @@ describe.each(openers)('%s', (_name, open) => {
     expect(appNavigator.isOpen(id)).toBe(true);
   });
 
+  test('from its close on it takes no taps until it has gone; the close settles then', async () => {
+    const taps: string[] = [];
+    let gone = false;
+    function Body() {
+      const dismiss = useSheetDismiss();
+      return (
+        <>
+          <button
+            onClick={() => {
+              taps.push('buy');
+              void dismiss().then(() => (gone = true));
+            }}
+          >
+            Buy
+          </button>
+          <input type="checkbox" aria-label="pick" onChange={() => taps.push('pick')} />
+        </>
+      );
+    }
+    const { id } = await openOnPage(() => open(<Body />));
+    const buy = screen.getByRole('button', { name: 'Buy' });
+    fireEvent.click(buy);
+    // at once, before any render: a tap right behind the first finds nothing to act on
+    expect(buy.closest('[inert]')).not.toBeNull();
+    fireEvent.click(buy);
+    fireEvent.click(screen.getByRole('checkbox', { name: 'pick' }));
+    expect(taps).toEqual(['buy']);
+    // still sliding out
+    expect(appNavigator.isOpen(id)).toBe(true);
+    expect(gone).toBe(false);
+    await waitFor(() => expect(gone).toBe(true));
+    expect(appNavigator.isOpen(id)).toBe(false);
+  });
+
+  test('a system back while it slides out settles its close too', async () => {
+    let gone = false;
+    function Body() {
+      const dismiss = useSheetDismiss();
+      return <button onClick={() => void dismiss().then(() => (gone = true))}>Close it</button>;
+    }
+    await openOnPage(() => open(<Body />));
+    fireEvent.click(screen.getByRole('button', { name: 'Close it' }));
+    act(() => appNavigator.handleBackPress());
+    await waitFor(() => expect(gone).toBe(true));
+  });
+
   test('rises above the on-screen keyboard and settles back when it closes', async () => {
     await openOnPage(() => open(<input aria-label="amount" />));
     const inset = screen.getByTestId('bottom-sheet-inset');
@@ -146,4 +193,19 @@ test.each([
   await userEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
   await waitFor(() => expect(appNavigator.isOpen(id)).toBe(false));
   expect(appNavigator.pages.length).toBe(pages);
+});
+
+test('outside a sheet the close is one step back, settled at once', async () => {
+  let dismiss: (() => Promise<void>) | undefined;
+  function Probe() {
+    dismiss = useSheetDismiss();
+    return null;
+  }
+  await renderWithApp(<Probe />);
+  act(() => {
+    void appNavigator.offAllNamed('/first');
+    void appNavigator.toNamed('/second');
+  });
+  await act(() => dismiss?.());
+  expect(appNavigator.pages.map((p) => p.name)).toEqual(['/first']);
 });

@@ -47,9 +47,10 @@ function CustomBottomSheetPlusBody({ child }: { child: ReactNode }) {
  */
 export const CustomBottomSheetPlus = {
   show({ child, bgColor, label }: CustomBottomSheetPlusProps): { id: string } {
-    const { id } = appNavigator.show('sheet', (close) => (
+    const shown = appNavigator.show('sheet', (close) => (
       <SheetFrame
         close={() => close()}
+        gone={() => shown.closed}
         elevation={1}
         invisibleBackdrop
         label={label}
@@ -65,6 +66,6 @@ export const CustomBottomSheetPlus = {
         <CustomBottomSheetPlusBody child={child} />
       </SheetFrame>
     ));
-    return { id };
+    return { id: shown.id };
   },
 };

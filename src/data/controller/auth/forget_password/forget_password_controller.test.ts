@@ -76,6 +76,21 @@ test.each([
   expect(controller.isSubmitLoading).toBe(false);
 });
 
+test('a tap while the request runs is ignored without a word, whatever the field holds by then', async () => {
+  await script('api/password/email', {
+    delayMs: 80,
+    json: { status: 'success', data: { email: 'demo@brantov.test' } },
+  });
+  const { controller } = await openForgotPage();
+  controller.emailOrUsernameController.text = 'demo';
+  const first = controller.submitForgetPassCode();
+  controller.emailOrUsernameController.text = '';
+  await controller.submitForgetPassCode();
+  await first;
+  expect(bars().map((b) => b.text)).toEqual(['Password reset email sent to demo@brantov.test']);
+  expect((await requests()).filter((r) => r.path === 'api/password/email')).toHaveLength(1);
+});
+
 test('an empty entry asks for the e-mail and sends nothing', async () => {
   const { controller } = await openForgotPage();
   controller.emailOrUsernameController.text = '   ';

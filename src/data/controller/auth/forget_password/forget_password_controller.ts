@@ -14,13 +14,14 @@ export class ForgetPasswordController extends Controller {
     super();
   }
 
+  /** Asks for the code; a tap while the request runs is ignored, without a word. */
   async submitForgetPassCode(): Promise<void> {
+    if (this.isSubmitLoading) return;
     const value = this.emailOrUsernameController.text.trim();
     if (value === '') {
       CustomSnackBar.error([texts().enterYourEmail]);
       return;
     }
-    if (this.isSubmitLoading) return;
     this.isSubmitLoading = true;
     this.update();
     try {
