@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from './support/fixtures';
 import { expectRoute, openRoute, openSignedIn, patchState, script } from './support/demo';
+import { amount } from '../demo-server/src/money';
 
 /**
  * Texts of the server inside the app's layouts, in English and in Arabic: a figure or a name
@@ -49,9 +50,9 @@ for (const [language, preferences] of [
   }) => {
     const funds = demo.state.funds.get(1);
     if (!funds) throw new Error('the demo user has no funds');
-    funds.total_returned_amount = 123456789012.5;
-    funds.total_referral_commission = 98765432101.25;
-    funds.total_earning = 55555555555.75;
+    funds.total_returned_amount = amount('123456789012.5');
+    funds.total_referral_commission = amount('98765432101.25');
+    funds.total_earning = amount('55555555555.75');
     await openSignedIn(page, request, 'demo', preferences);
     await patchState(request, {
       user: {

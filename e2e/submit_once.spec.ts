@@ -90,6 +90,6 @@ test('a coin move tapped again just after its answer moves the amount once and s
   await page.waitForTimeout(500);
   await expect(bar).toHaveCount(0);
   expect(await sent(request, 'api/wallet/moving/site-currency/2')).toHaveLength(1);
-  expect(demo.state.coinBalances.find((b) => b.id === 2)?.balance).toBe(11.5);
+  expect(demo.state.coinBalances.find((b) => b.id === 2)?.balance.toFixed(8)).toBe('11.50000000');
   await expect(page.getByRole('button', { name: /^LTC Wallet/ })).toContainText('11.5000 LTC');
 });
