@@ -181,6 +181,23 @@ const roads: Road[] = [
   { name: 'language', user: 'demo', go: route('/languages_screen') },
 ];
 
+/** A paged history, once its first row is there (its loader row stays while a page follows). */
+const history = (name: string) => async (page: Page) => {
+  await route(name)(page);
+  await expect(page.locator('[data-index="0"]').first()).toBeVisible();
+};
+
+/** The paged histories (their rows' room above the home indicator is the paged list's own). */
+const pagedRoads: Road[] = [
+  { name: 'mining tracks', user: 'demo', go: history('/mining_tracks_screen') },
+  { name: 'order history', user: 'demo', go: history('/order-history-screen') },
+  { name: 'referral bonus log', user: 'demo', go: history('/referral_bonus_log_screen') },
+  { name: 'deposit history', user: 'demo', go: history('/deposit_history_screen') },
+  { name: 'withdraw history', user: 'demo', go: history('/withdraw_log_screen') },
+  { name: 'transactions', user: 'demo', go: history('/transaction_screen') },
+  { name: 'support tickets', user: 'demo', go: history('/all_ticket_screen') },
+];
+
 async function start(page: Page, road: Road, l: Language): Promise<void> {
   const preferences = l === 'ar' ? arabic : {};
   await emulateSafeAreas(page);
@@ -194,8 +211,6 @@ async function start(page: Page, road: Road, l: Language): Promise<void> {
     await openSignedIn(page, page.request, road.user, preferences);
   }
   await road.go(page, l);
-  // the page's first answers have landed
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
 /** The labels of the shown page's buttons, tabs and chips that the page's styles change the case of. */
@@ -296,7 +311,16 @@ for (const scheme of ['light', 'dark'] as const) {
       for (const road of roads) {
         test(`${road.name} (${l}): clear of the safe areas, and accessible`, async ({ page }) => {
           await start(page, road, l);
+          // the page's first answers have landed
+          await expect(page.getByRole('progressbar')).toHaveCount(0);
           await expectClearOfInsets(page);
+          await expectAccessible(page);
+          expect(await transformedLabels(page)).toEqual([]);
+        });
+      }
+      for (const road of pagedRoads) {
+        test(`${road.name} (${l}): accessible`, async ({ page }) => {
+          await start(page, road, l);
           await expectAccessible(page);
           expect(await transformedLabels(page)).toEqual([]);
         });
