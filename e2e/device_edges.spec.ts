@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/fixtures';
 import {
+  demoPassword,
   emulateSafeAreas,
   expectAccessible,
   expectClearOfInsets,
@@ -62,6 +63,33 @@ const roads: Road[] = [
     go: route('/registration_screen'),
   },
   { name: 'forgot password', go: route('/forgot_password_screen') },
+  ...(
+    [
+      ['e-mail verification', 'needs_email', '/email_verify_screen'],
+      ['SMS verification', 'needs_sms', '/sms_verify_screen'],
+      ['two-factor check', 'twofa_on', '/two-factor-verify-screen'],
+      ['profile completion', 'incomplete', '/profile_complete_screen'],
+    ] as const
+  ).map(([name, user, next]) => ({
+    name,
+    go: async (page: Page, l: Language) => {
+      await page.getByLabel(say(l, 'Username', 'اسم المستخدم')).fill(user);
+      await page.getByLabel(say(l, 'Password', 'كلمة المرور'), { exact: true }).fill(demoPassword);
+      await page.getByRole('button', { name: say(l, 'Login', 'دخول'), exact: true }).click();
+      await expectRoute(page, next);
+    },
+  })),
+  {
+    name: 'password reset code',
+    go: async (page, l) => {
+      await route('/forgot_password_screen')(page);
+      await page
+        .getByRole('textbox', { name: say(l, 'Username or Email', 'اسم المستخدم أو البريد الإلكتروني') })
+        .fill('demo');
+      await page.getByRole('button', { name: say(l, 'Send', 'إرسال') }).click();
+      await expectRoute(page, '/verify_password_screen');
+    },
+  },
   { name: 'home', user: 'demo', go: () => Promise.resolve() },
   {
     name: 'coin wallets',
