@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { RouteHelper } from '../core/route/route';
 import type { AppLocalizations } from '../l10n/l10n';
 import HomeScreen from './screens/home/home_screen';
-import MenuScreen from './screens/menu/menu_screen';
+import { MenuTabPage } from './screens/menu/menu_screen';
 import { MiningTracksTabPage } from './screens/mining_tracks/mining_tracks_screen';
 import WalletScreen from './screens/wallet/wallet_screen';
 
@@ -38,6 +38,6 @@ export const shellTabs: readonly ShellTab[] = [
     icon: 'assets/images/category.png',
     caption: (t) => t.menu,
     route: RouteHelper.menuScreen,
-    page: MenuScreen,
+    page: MenuTabPage,
   },
 ];

@@ -11,7 +11,17 @@ export interface SnackBarRequest {
   background: string;
   radius: number;
   durationMs: number;
+  /** the space kept to the screen's sides and above its bottom (the home indicator's inset added) */
+  margin: SnackBarMargin;
 }
+
+export interface SnackBarMargin {
+  inline: number;
+  bottom: number;
+}
+
+/** the kit's bars float 5 from every edge */
+const kitMargin: SnackBarMargin = { inline: 5, bottom: 5 };
 
 const errorColor = '#FF5252';
 const successColor = '#27AE61';
@@ -77,15 +87,20 @@ export const CustomSnackBar = {
       background: errorColor,
       radius: 4,
       durationMs: 5000,
+      margin: kitMargin,
     });
   },
 
-  success(successList: readonly string[], { duration = 5 }: { duration?: number } = {}): void {
+  success(
+    successList: readonly string[],
+    { duration = 5, margin = kitMargin }: { duration?: number; margin?: SnackBarMargin } = {},
+  ): void {
     snackBarQueue.enqueue({
       text: snackBarText(successList, 'Something went wrong'),
       background: successColor,
       radius: 12,
       durationMs: duration * 1000,
+      margin,
     });
   },
 
@@ -95,6 +110,7 @@ export const CustomSnackBar = {
       background: isError ? errorColor : successColor,
       radius: 4,
       durationMs: 5000,
+      margin: kitMargin,
     });
   },
 };

@@ -9,6 +9,11 @@ export const AppColors = {
   /** values beside labels, secondary lines */
   valueGrey: '#757575',
   labelGrey: '#8F8F8F',
+  /**
+   * secondary lines whose grey no design sets: legible (4.5:1 and more) on white, on the page
+   * grey #F1F3F4 and on the staff messages' orange tint
+   */
+  secondaryGrey: '#666666',
   hintGrey: '#B0B0B0',
   titleDark: '#262626',
   borderGrey: '#CAC4C4',

@@ -1,4 +1,9 @@
 import { screen } from '@testing-library/react';
+import Button from '@mui/material/Button';
+import Fab from '@mui/material/Fab';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import ToggleButton from '@mui/material/ToggleButton';
 import { createTheme } from '@mui/material/styles';
 import { renderWithApp } from '../../test/render';
 import { appThemeExtras, darkThemeData, lightThemeData, seedScheme } from './app_theme';
@@ -97,9 +102,41 @@ describe('themes', () => {
   });
 });
 
-describe('the shipped seed scheme', () => {
-  test.each(['light', 'dark'] as const)('is what the colour utilities generate for the %s brightness', async (b) => {
-    const { generateSeedScheme } = await import('./seed_scheme_generator');
-    expect(seedScheme(b)).toEqual(generateSeedScheme(b));
+describe('button texts', () => {
+  // every control MUI sets in its button type: each label shows as the page wrote it
+  const controls = [
+    ['a text button', <Button variant="text">Retry</Button>],
+    ['a contained button', <Button variant="contained">Retry</Button>],
+    ['an outlined button', <Button variant="outlined">Retry</Button>],
+    [
+      'a tab',
+      <Tabs value={0}>
+        <Tab label="Retry" />
+      </Tabs>,
+    ],
+    ['a toggle button', <ToggleButton value="r">Retry</ToggleButton>],
+    ['an extended floating button', <Fab variant="extended">Retry</Fab>],
+  ] as const;
+  test.each(
+    controls.flatMap(([name, control]) =>
+      (['light', 'dark'] as const).map((mode) => [name, mode, control] as const),
+    ),
+  )('%s in the %s theme keeps its letters as written', async (_, mode, control) => {
+    const themeOf = mode === 'light' ? lightThemeData : darkThemeData;
+    await renderWithApp(control, { theme: (dir) => themeOf(dir) });
+    const label = screen.getByText('Retry');
+    const styled = label.closest('.MuiButtonBase-root') ?? label;
+    expect(getComputedStyle(styled).textTransform).toBe('none');
+    expect(themeOf('ltr').typography.button.textTransform).toBe('none');
   });
+});
+
+describe('the shipped seed scheme', () => {
+  test.each(['light', 'dark'] as const)(
+    'is what the colour utilities generate for the %s brightness',
+    async (b) => {
+      const { generateSeedScheme } = await import('./seed_scheme_generator');
+      expect(seedScheme(b)).toEqual(generateSeedScheme(b));
+    },
+  );
 });

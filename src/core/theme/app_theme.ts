@@ -162,7 +162,13 @@ function buildTheme(brightness: Brightness, direction: Direction): Theme {
       background: { default: background },
       text: { primary: foreground },
     },
-    typography: { fontFamily: interFamily, ...standardVariants(texts), ...texts },
+    typography: {
+      fontFamily: interFamily,
+      ...standardVariants(texts),
+      ...texts,
+      // every label reads as the page wrote it: MUI would capitalise each button, tab and toggle
+      button: { textTransform: 'none' },
+    },
     components,
     app,
     extensions: { depositCustomColors: light ? lightDepositColors : darkDepositColors },

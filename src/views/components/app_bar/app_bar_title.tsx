@@ -13,7 +13,8 @@ export function AppBarTitle({
 }) {
   return (
     <Box
-      component="h1"
+      // an empty title names no page: a heading with nothing in it would be read out as one
+      component={title === '' ? 'div' : 'h1'}
       sx={{
         m: 0,
         flex: 1,

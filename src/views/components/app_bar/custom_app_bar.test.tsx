@@ -80,3 +80,12 @@ test.each([
   const button = screen.getByRole('button', { name: rtl ? 'رجوع' : 'Back' });
   expect(button.querySelector('svg')).toHaveStyle({ transform });
 });
+
+test.each([
+  ['Ticket Details', ['Ticket Details']],
+  // a bar with an empty title names no page: no empty heading for screen readers
+  ['', []],
+])('the title %j is the page heading', async (title, headings) => {
+  await renderWithApp(<CustomAppBar title={title} />);
+  expect(screen.queryAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual(headings);
+});

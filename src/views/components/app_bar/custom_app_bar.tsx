@@ -51,7 +51,13 @@ export function CustomAppBar(props: CustomAppBarProps) {
     <AppBar
       position="sticky"
       elevation={0}
-      sx={{ bgcolor: AppColors.primary, color: AppColors.white, backgroundImage: 'none' }}
+      sx={{
+        bgcolor: AppColors.primary,
+        color: AppColors.white,
+        backgroundImage: 'none',
+        // the green runs under the status bar; the arrow and title stay below it
+        pt: 'env(safe-area-inset-top)',
+      }}
     >
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>
         <IconButton

@@ -54,7 +54,7 @@ export function AuthFormMain({ heading, title, subtitle, paddingTop, children }:
           m: 0,
           mt: '8px',
           fontSize: 14,
-          color: dark ? theme.palette.text.secondary : AppColors.valueGrey,
+          color: dark ? theme.palette.text.secondary : AppColors.secondaryGrey,
         }}
       >
         {subtitle}

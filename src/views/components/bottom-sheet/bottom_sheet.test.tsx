@@ -171,12 +171,28 @@ test('the picker sheet leaves the page behind undimmed', async () => {
   expect(document.querySelector('.MuiBackdrop-root')).toHaveClass('MuiBackdrop-invisible');
 });
 
+// either way the body's content stays above the home indicator
 test.each([
-  ['floating', true, { marginTop: '0px', marginBottom: '15px', marginLeft: '15px', borderRadius: '15px' }],
+  [
+    'floating',
+    true,
+    {
+      marginTop: '0px',
+      marginBottom: 'calc(15px + env(safe-area-inset-bottom))',
+      marginLeft: '15px',
+      borderRadius: '15px',
+    },
+  ],
   [
     'reaching the bottom edge',
     false,
-    { marginTop: '20vh', marginBottom: '0px', marginLeft: '0px', borderRadius: '15px 15px 0 0' },
+    {
+      marginTop: '20vh',
+      marginBottom: '0px',
+      marginLeft: '0px',
+      borderRadius: '15px 15px 0 0',
+      paddingBottom: 'calc(0px + env(safe-area-inset-bottom))',
+    },
   ],
 ])('the standard sheet %s', async (_name, isNeedMargin, style) => {
   await openOnPage(() => CustomBottomSheet.customBottomSheet({ child: <p>body</p>, isNeedMargin }));

@@ -14,7 +14,11 @@ export interface CustomBottomSheetProps {
   bgColor?: string;
   /** what a screen reader calls the sheet */
   label?: string;
+  /** the sheet's largest height, for content that sets its own (9/16 of the screen otherwise) */
+  maxHeight?: string;
 }
+
+const homeIndicator = 'env(safe-area-inset-bottom)';
 
 function CustomBottomSheetBody({
   child,
@@ -35,9 +39,11 @@ function CustomBottomSheetBody({
           bgcolor: bgColor,
           boxSizing: 'border-box',
           ...(isNeedMargin
-            ? { mt: 0, mx: '15px', mb: '15px', borderRadius: '15px' }
+            ? { mt: 0, mx: '15px', mb: `calc(15px + ${homeIndicator})`, borderRadius: '15px' }
             : { mt: '20vh', mx: 0, mb: 0, borderRadius: '15px 15px 0 0' }),
           ...(isNeedPadding ? { px: '15px', py: '12px' } : { p: 0 }),
+          // a body that reaches the bottom edge keeps its content above the home indicator
+          ...(!isNeedMargin && { pb: `calc(${isNeedPadding ? 12 : 0}px + ${homeIndicator})` }),
         }}
       >
         {child}
@@ -56,7 +62,7 @@ export const CustomBottomSheet = {
   customBottomSheet(props: CustomBottomSheetProps): { id: string } {
     return showSheet(() => <CustomBottomSheetBody {...props} />, {
       label: props.label,
-      maxHeight: 'calc(100vh * 9 / 16)',
+      maxHeight: props.maxHeight ?? 'calc(100vh * 9 / 16)',
     });
   },
 };

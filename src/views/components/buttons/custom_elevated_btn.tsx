@@ -29,7 +29,6 @@ export function CustomElevatedBtn({ text, press, isLoading = false }: CustomElev
         color: '#FFFFFF',
         fontSize: 14,
         fontWeight: 700,
-        textTransform: 'none',
         '&:hover': { backgroundColor: '#27AE61' },
         ...focusRing,
       }}

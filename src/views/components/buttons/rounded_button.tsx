@@ -53,7 +53,6 @@ export function RoundedButton({
     fontSize: 14,
     fontWeight: 500,
     lineHeight: 1.2,
-    textTransform: 'none',
     ...focusRing,
   } as const;
   const content = isLoading ? <LoadingSpinner /> : text;

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
+import { useTheme } from '@mui/material/styles';
 import { useTexts } from '../localization/use_texts';
 
 export interface CustomDropDownWithTextFieldProps {
@@ -31,6 +32,7 @@ export function CustomDropDownWithTextField({
   label,
 }: CustomDropDownWithTextFieldProps) {
   const t = useTexts();
+  const theme = useTheme();
   removeEmptyOptions(options);
   const hint = selectedValue ?? '';
   const value = options.includes(hint) ? hint : '';
@@ -69,7 +71,8 @@ export function CustomDropDownWithTextField({
         MenuProps={{ slotProps: { paper: { sx: { backgroundColor: '#FFFFFF' } } } }}
         sx={{
           fontSize: 14,
-          color: '#454545',
+          // the body grey on the light cards; on a dark card the theme's text colour, as its labels
+          color: theme.palette.mode === 'dark' ? theme.palette.text.primary : '#454545',
           '& .MuiSelect-select:focus': { backgroundColor: 'transparent' },
         }}
       >

@@ -25,7 +25,7 @@ interface PickerDialogProps {
 /** The dialog frame both pickers share: the picker, then Cancel and OK. */
 function PickerDialog({ title, onOk, onCancel, children }: PickerDialogProps) {
   const t = useTexts();
-  const button = { color: AppColors.primary, fontWeight: 600, textTransform: 'none' } as const;
+  const button = { color: AppColors.primary, fontWeight: 600 } as const;
   return (
     <Dialog
       open

@@ -44,7 +44,8 @@ function HeaderPanel({ controller }: { controller: AchievementController }) {
         justifyContent: 'center',
         gap: '6px',
         px: '60px',
-        pt: '16px',
+        // the panel runs under the status bar: its content starts below it
+        pt: 'calc(16px + env(safe-area-inset-top))',
         textAlign: 'center',
       }}
     >
@@ -170,7 +171,7 @@ export default function AchievementScreen() {
           </Box>
         }
       >
-        <Box component="main" sx={{ px: '15px', pt: '20px', pb: '10px' }}>
+        <Box component="main" sx={{ px: '15px', pt: '20px', pb: 'calc(10px + env(safe-area-inset-bottom))' }}>
           <Box
             component="h1"
             sx={{ m: 0, mb: '15px', ...textStyles.semiBoldLarge, fontWeight: 700, color: AppColors.primary }}

@@ -70,7 +70,16 @@ export default function ConfirmDepositScreen() {
 
   return (
     <ScreenFrame bgcolor={colors.depositScaffoldBackgroundColor}>
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: '24px', pt: '5vh' }}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          px: '24px',
+          pt: 'calc(5vh + env(safe-area-inset-top))',
+        }}
+      >
         <Box
           component="h1"
           sx={{ m: 0, fontSize: 20, fontWeight: 600, color: colors.depositPrimaryTextColor }}

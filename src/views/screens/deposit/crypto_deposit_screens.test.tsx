@@ -98,6 +98,13 @@ describe('the instructions', () => {
     await user.click(screen.getByRole('button', { name: 'Copy' }));
     await waitFor(() => expect(clipboard.written).toEqual([address]));
     expect(snackTexts()).toEqual(['Copied\nCopied to your clipboard!']);
+    // this bar keeps 12 from the sides and 24 from the bottom, not the kit's 5
+    const bar = await screen.findByRole('status');
+    expect(getComputedStyle(bar)).toMatchObject({
+      marginLeft: '12px',
+      marginRight: '12px',
+      marginBottom: 'calc(24px + env(safe-area-inset-bottom))',
+    });
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(page()?.name).toBe('/deposit_options_screen');
   });

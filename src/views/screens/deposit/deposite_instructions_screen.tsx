@@ -31,7 +31,14 @@ export default function DepositeInstructionsScreen() {
     <ScreenFrame bgcolor={colors.depositScaffoldBackgroundColor}>
       <Box
         component="main"
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', px: '24px', pt: '5vh', gap: '16px' }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          px: '24px',
+          pt: 'calc(5vh + env(safe-area-inset-top))',
+          gap: '16px',
+        }}
       >
         <Box
           component="h1"

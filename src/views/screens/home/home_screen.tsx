@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
+import { visuallyHidden } from '@mui/utils';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { UserProfileController } from '../../../data/controller/account/user_profile_controller';
@@ -18,15 +19,6 @@ import { HomeTotalsSection } from './widget/home_totals_section';
 import { KYCWarningSection } from './widget/kyc_warning_section';
 import { LatestTransactionsSection } from './widget/latest_transactions_section';
 import { ReferWidget } from './widget/refer_widget';
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /**
  * The Home tab: the dashboard. It also registers and loads the profile, so that the profile
@@ -60,6 +52,7 @@ export default function HomeScreen() {
   return (
     <WillPopWidget nextRoute="">
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: colors.page }}>
+        {/* named for screen readers only; MUI's style, since `sx` would read 1 as 100 % */}
         <Box component="h1" sx={visuallyHidden}>
           {t.home}
         </Box>

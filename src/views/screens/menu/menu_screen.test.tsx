@@ -148,7 +148,9 @@ test('opened as the page "/menu_screen" it shows the same cards and no back arro
   await platform.open('/menu_screen', { below: ['/bottom_nav'] });
   await screen.findByRole('heading', { name: 'Menu' }, { timeout: 8000 });
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
-  expect(
-    within(document.querySelector('[data-route="/menu_screen"]') as HTMLElement).getAllByRole('list'),
-  ).toHaveLength(5);
+  const menuPage = document.querySelector('[data-route="/menu_screen"]') as HTMLElement;
+  expect(within(menuPage).getAllByRole('list')).toHaveLength(5);
+  // a page of its own: its cards are its main part, as the shell's are the shell's
+  expect(within(menuPage).getAllByRole('main')).toHaveLength(1);
+  expect(within(within(menuPage).getByRole('main')).getAllByRole('list')).toHaveLength(5);
 });

@@ -10,13 +10,14 @@ import { TabAppBar } from '../../components/app_bar/tab_app_bar';
 import { CustomBottomSheet } from '../../components/bottom-sheet/custom_bottom_sheet';
 import { CustomDivider } from '../../components/divider/custom_divider';
 import { useTexts } from '../../components/localization/use_texts';
+import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import { menuEntries, type MenuEntry } from './menu_entries';
 import { DeleteAccountBottomsheetBody } from './widget/delete_account_bottomsheet_body';
 import { MenuItems } from './widget/menu_items';
 
-/** The Menu tab (and the page "/menu_screen"): every feature, account deletion and logout. */
-export default function MenuScreen() {
+/** The Menu tab: every feature, account deletion and logout (the page of the route adds its frame). */
+export function MenuTabPage() {
   const t = useTexts();
   const colors = useSignedInColors();
   const controller = usePage((r) => {
@@ -80,5 +81,30 @@ export default function MenuScreen() {
         </Box>
       </Box>
     </Box>
+  );
+}
+
+/**
+ * "/menu_screen" (the order history's back leads here): the same menu as a page of its own, its
+ * cards the page's main part and its last entry above the home indicator, which the shell's
+ * bottom bar keeps clear on the tab.
+ */
+export default function MenuScreen() {
+  const colors = useSignedInColors();
+  return (
+    <ScreenFrame height="fixed" bgcolor={colors.page}>
+      <Box
+        component="main"
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        <MenuTabPage />
+      </Box>
+    </ScreenFrame>
   );
 }

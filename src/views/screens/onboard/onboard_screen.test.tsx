@@ -40,7 +40,10 @@ test('the first frame marks the onboarding as seen, before any tap', async () =>
 
 test('the first page shows its title in title case and the English texts in Arabic too', async () => {
   await openOnboarding(true);
-  expect(screen.getByRole('heading', { name: 'Keldra-cloud Crypto Mining Platform' })).toBeInTheDocument();
+  // the shown page's title is the page's one top heading
+  expect(screen.getAllByRole('heading', { level: 1 }).map((h) => h.textContent)).toEqual([
+    'Keldra-cloud Crypto Mining Platform',
+  ]);
   expect(screen.getByText(/^Keldra-cloud enables scalable/)).toBeInTheDocument();
   expect(screen.getByRole('button', { name: 'تخطي' })).toBeInTheDocument();
 });

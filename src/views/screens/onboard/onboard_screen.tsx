@@ -70,7 +70,6 @@ export default function OnBoardingScreen() {
               color: '#373E4A',
               fontSize: 16,
               fontWeight: 600,
-              textTransform: 'none',
               ...focusRing,
             }}
           >

@@ -41,6 +41,17 @@ describe('the privacy page', () => {
     expect(paragraphs(page)).toContain('Refund Is Not Possible When:');
   });
 
+  test('the policy text scrolls under the keyboard too: it takes the focus and is named by its policy', async () => {
+    const page = await openPrivacy();
+    const user = userEvent.setup();
+    await user.click(within(page).getByRole('button', { name: 'Cookie Policy' }));
+    const text = within(page).getByRole('region', { name: 'Cookie Policy' });
+    expect(text.querySelector('p')).toHaveTextContent('Terms & Conditions for Users');
+    // past the back arrow and the three chips
+    for (let i = 0; i < 5 && document.activeElement !== text; i++) await user.tab();
+    expect(text).toHaveFocus();
+  });
+
   test('back returns to the page below; the next opening is on the first policy again', async () => {
     const page = await openPrivacy();
     const user = userEvent.setup();

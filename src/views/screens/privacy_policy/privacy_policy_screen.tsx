@@ -75,13 +75,18 @@ export default function PrivacyPolicyScreen() {
           })}
         </Box>
         <Box sx={{ height: 15, flexShrink: 0 }} />
+        {/* a keyboard scrolls the text once it has the focus */}
         <Box
+          role="region"
+          aria-label={policyText(t, c.policyList[c.selectedIndex]?.titleKey ?? '')}
+          tabIndex={0}
           sx={{
             flex: 1,
             minHeight: 0,
             overflowY: 'auto',
             p: '20px',
             pb: 'calc(20px + env(safe-area-inset-bottom))',
+            '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '-2px' },
           }}
         >
           {paragraphs.map((paragraph, i) => (

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
+import { AppColors } from '../../../core/theme/app_colors';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { MyReferralController } from '../../../data/controller/referral/my_referral_controller';
 import { MyReferralRepo } from '../../../data/repo/referral/my_referral_repo';
@@ -48,9 +49,20 @@ export default function MyReferralScreen() {
   return (
     <ScreenFrame bgcolor={colors.page} height="fixed">
       <CustomAppBar title={t.myReferredUsers} />
+      {/* nothing in the list takes the focus: the list does, so that a keyboard scrolls it */}
       <Box
         component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        tabIndex={0}
+        aria-label={t.myReferredUsers}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          pb: 'env(safe-area-inset-bottom)',
+          '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '-2px' },
+        }}
       >
         {body}
       </Box>

@@ -78,7 +78,13 @@ export default function AllTicketScreen() {
           paddingInline={15}
           label={t.supportTicket}
         />
-        <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 }}>
+        <Box
+          sx={{
+            position: 'absolute',
+            insetInlineEnd: 16,
+            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+          }}
+        >
           <FAB press={() => void openNewTicket()} label={t.createTicket} />
         </Box>
       </Box>

@@ -5,6 +5,7 @@ import Select from '@mui/material/Select';
 import { useController, usePage, usePageScope } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
 import { useAppTheme } from '../../../core/theme/deposit_theme_extension';
+import { textStyles } from '../../../core/theme/text_styles';
 import { assetUrl } from '../../../core/utils/asset_url';
 import { NewTicketController, priorityList } from '../../../data/controller/support/new_ticket_controller';
 import { SupportRepo } from '../../../data/repo/support/support_repo';
@@ -73,7 +74,10 @@ export default function NewTicketScreen() {
           />
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
             <Box id={priorityLabel}>
-              <LabelText text={t.priority} />
+              <LabelText
+                text={t.priority}
+                textStyle={{ ...textStyles.semiBoldDefault, color: colors.text }}
+              />
             </Box>
             <DropDownTextFieldContainer>
               <Select

@@ -19,6 +19,7 @@ import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { CustomLoader } from '../../components/custom_loader/custom_loader';
 import { useTexts } from '../../components/localization/use_texts';
+import { PageBody } from '../../components/screen_frame/page_body';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { LabelTextField } from '../../components/text-form-field/label_text_field';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
@@ -91,18 +92,7 @@ export default function TicketDetailsScreen() {
           <CustomLoader />
         </Box>
       ) : (
-        <Box
-          component="main"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            p: '15px',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: '15px',
-          }}
-        >
+        <PageBody sx={{ display: 'flex', flexDirection: 'column', gap: '15px' }}>
           <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '10px' }}>
             <Box
               component="h2"
@@ -148,7 +138,7 @@ export default function TicketDetailsScreen() {
           {c.messageList.map((m, i) => (
             <TicketViewCommentReplyModel key={m.id ?? `at-${i}`} message={m} controller={controller} />
           ))}
-        </Box>
+        </PageBody>
       )}
     </ScreenFrame>
   );

@@ -55,7 +55,19 @@ export default function WithdrawWebviewScreen() {
   return (
     <ScreenFrame height="fixed" bgcolor={AppColors.white}>
       <CustomAppBar title="" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* named: the gateway's own page in the frame may have a main part of its own; the frame
+          ends above the home indicator, since the gateway's page cannot know of it */}
+      <Box
+        component="main"
+        aria-label={t.payNow}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
         <MyWebViewWidget
           url={url}
           watched={[...pages.done, ...pages.failed]}

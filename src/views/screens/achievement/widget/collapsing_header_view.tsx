@@ -11,7 +11,7 @@ import {
 
 export interface CollapsingHeaderViewProps {
   extents: HeaderExtents;
-  /** fills the header behind its toolbar; fades and moves up as the header collapses */
+  /** fills the header behind its toolbar and the status bar; fades and moves up as the header collapses */
   background: ReactNode;
   /** the start of the toolbar */
   leading: ReactNode;
@@ -25,6 +25,9 @@ export interface CollapsingHeaderViewProps {
   /** the page below the header */
   children: ReactNode;
 }
+
+/** what the status bar (and a notch) takes of the screen's top */
+const statusBar = 'env(safe-area-inset-top)';
 
 /** A scroll that stops for this long has ended (the browser's momentum included). */
 const settleMs = 120;
@@ -191,6 +194,8 @@ export function CollapsingHeaderView({
 
   const layout = headerLayout(extents, hidden, stretch);
   const titleShown = offset > titleOffset;
+  // the header reaches under the status bar; its toolbar starts below it
+  const height = `calc(${layout.height}px + ${statusBar})`;
   return (
     <Box
       ref={setScroller}
@@ -205,9 +210,9 @@ export function CollapsingHeaderView({
           position: 'sticky',
           top: 0,
           zIndex: 2,
-          height: layout.height,
+          height,
           // takes no room in the page: the spacer below does
-          mb: `${-layout.height}px`,
+          mb: `calc(-1 * ${height})`,
           overflow: 'hidden',
           bgcolor: pageColor,
           boxShadow: layout.collapsed >= 1 ? '0 1px 4px rgba(0, 0, 0, 0.12)' : 'none',
@@ -223,7 +228,7 @@ export function CollapsingHeaderView({
             position: 'absolute',
             insetInline: 0,
             top: layout.backgroundTop,
-            height: layout.backgroundHeight,
+            height: `calc(${layout.backgroundHeight}px + ${statusBar})`,
             opacity: layout.backgroundOpacity,
           }}
         >
@@ -232,6 +237,7 @@ export function CollapsingHeaderView({
         <Box
           sx={{
             position: 'relative',
+            mt: statusBar,
             height: extents.toolbar,
             px: '16px',
             display: 'flex',
@@ -244,7 +250,7 @@ export function CollapsingHeaderView({
           {titleShown && title}
         </Box>
       </Box>
-      <Box aria-hidden sx={{ height: extents.expanded + stretch }} />
+      <Box aria-hidden sx={{ height: `calc(${extents.expanded + stretch}px + ${statusBar})` }} />
       {children}
     </Box>
   );

@@ -13,7 +13,11 @@ export function CopyWalletAddressButton({ address }: { address: string }) {
   const colors = useDepositColors();
   const copy = () => {
     platform.clipboard.writeText(address).then(
-      () => CustomSnackBar.success([t.copied, t.copiedToClipboard], { duration: 2 }),
+      () =>
+        CustomSnackBar.success([t.copied, t.copiedToClipboard], {
+          duration: 2,
+          margin: { inline: 12, bottom: 24 },
+        }),
       () => debugLog('Copying the wallet address failed'),
     );
   };

@@ -18,6 +18,8 @@ export function DepositAppBar({ title }: { title: string }) {
         bgcolor: colors.depositAppBarBackground,
         color: colors.depositAppBarForeground,
         backgroundImage: 'none',
+        // the bar's colour runs under the status bar; the arrow and title stay below it
+        pt: 'env(safe-area-inset-top)',
       }}
     >
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>

@@ -65,6 +65,8 @@ function PaymentMethodCard({
   );
 }
 
+const listHeight = 'calc(100vh / 1.6)';
+
 function PaymentMethodList({ controller }: { controller: AddNewDepositController }) {
   const t = useTexts();
   const c = useController(controller);
@@ -73,8 +75,8 @@ function PaymentMethodList({ controller }: { controller: AddNewDepositController
   return (
     <Box
       sx={{
-        // the screen over 1.6, within the kit's sheet, which grows to 9/16 of the screen
-        height: 'min(calc(100vh / 1.6), calc(100vh * 9 / 16 - 24px))',
+        // the screen's height over 1.6
+        height: listHeight,
         display: 'flex',
         flexDirection: 'column',
         gap: '10px',
@@ -122,6 +124,8 @@ export const PaymentMethodListBottomSheet = {
       child: <PaymentMethodList controller={controller} />,
       isNeedPadding: true,
       label,
+      // the sheet takes the list's height whole, above the kit's 9/16 of the screen
+      maxHeight: '100vh',
     });
   },
 };

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 
 /**
  * Sets its children at the bottom of the space the content above leaves free, `bottomGap`
- * above the lower edge; on a page taller than the screen it simply follows the content.
+ * above the lower edge of the safe area; on a page taller than the screen it simply follows the content.
  * The page around it is a column at least as high as the screen.
  */
 export function SliverStickyFooter({ bottomGap, children }: { bottomGap: number; children?: ReactNode }) {
@@ -16,7 +16,8 @@ export function SliverStickyFooter({ bottomGap, children }: { bottomGap: number;
         flexDirection: 'column',
         justifyContent: 'flex-end',
         alignItems: 'center',
-        pb: `${bottomGap}px`,
+        // the gap counts from above the home indicator
+        pb: `calc(${bottomGap}px + env(safe-area-inset-bottom))`,
         width: '100%',
       }}
     >

@@ -60,7 +60,8 @@ export function HomeTopSection({ controller }: { controller: HomeController }) {
             fontFamily: robotoFamily,
             fontSize: 13,
             fontWeight: 400,
-            color: 'rgba(255, 255, 255, 0.85)',
+            // white as the name: a paler white on the green would fall below the bars' own contrast
+            color: AppColors.white,
           }}
         />
       </Box>

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { DateConverter } from '../../../../core/helper/date_converter';
+import { AppColors } from '../../../../core/theme/app_colors';
 import { robotoFamily } from '../../../../core/theme/fonts';
 import type { MiningTrackData } from '../../../../data/model/mining_track/mining_track_response_model';
 import { useTexts } from '../../../components/localization/use_texts';
@@ -10,7 +11,10 @@ import { amountText, orderStatusStyle } from './track_texts';
 /** An order's status in a small framed box. */
 export function OrderStatusBadge({ status }: { status: string | undefined }) {
   const t = useTexts();
+  const colors = useSignedInColors();
   const style = orderStatusStyle(status, t);
+  // the body grey of "Unpaid" is for the light card; the dark card takes its own text colour
+  const textColor = colors.dark && style.text === AppColors.textGrey ? colors.text : style.text;
   return (
     <Box
       component="span"
@@ -28,7 +32,7 @@ export function OrderStatusBadge({ status }: { status: string | undefined }) {
         borderRadius: '5px',
         fontFamily: robotoFamily,
         fontSize: 10,
-        color: style.text,
+        color: textColor,
       }}
     >
       {style.label}

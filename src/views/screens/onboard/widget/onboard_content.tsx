@@ -44,8 +44,9 @@ export function OnboardContent({ title, subtitle, image, fetchPriority = 'auto' 
           sx={{ height: '25vh', maxWidth: '100%', objectFit: 'contain', flexShrink: 0, userSelect: 'none' }}
         />
         <Box sx={{ height: '4vh', flexShrink: 0 }} />
+        {/* only the shown page is exposed, so its title is the page's one top heading */}
         <Box
-          component="h2"
+          component="h1"
           sx={{
             m: 0,
             fontFamily: interFamily,

@@ -51,7 +51,14 @@ function CheckLine({ text, own = false }: { text: string; own?: boolean }) {
         text={text}
         maxLines={2}
         ownDirection={own}
-        style={{ fontFamily: robotoFamily, fontSize: 14, fontWeight: 400, color: colors.text }}
+        style={{
+          fontFamily: robotoFamily,
+          fontSize: 14,
+          fontWeight: 400,
+          color: colors.text,
+          // our lines set two blanks after a colon: both show
+          ...(own ? {} : { whiteSpace: 'pre-wrap' }),
+        }}
       />
     </Box>
   );

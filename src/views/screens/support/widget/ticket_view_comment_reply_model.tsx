@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
 import { DateConverter } from '../../../../core/helper/date_converter';
+import { AppColors } from '../../../../core/theme/app_colors';
 import { useAppTheme } from '../../../../core/theme/deposit_theme_extension';
 import { robotoFamily } from '../../../../core/theme/fonts';
 import { assetUrl } from '../../../../core/utils/asset_url';
@@ -15,6 +16,7 @@ import { attachmentUrl } from '../../../../data/repo/support/attachment_address'
 import { ThreeBounce } from '../../../components/dialog/three_bounce';
 import { MyImageWidget } from '../../../components/image/my_image_widget';
 import { useTexts } from '../../../components/localization/use_texts';
+import { useSignedInColors } from '../../../components/theme/use_signed_in_colors';
 
 const staffOrange = '#FF9800';
 
@@ -91,6 +93,8 @@ export function TicketViewCommentReplyModel({ message, controller }: TicketViewC
   const t = useTexts();
   const theme = useAppTheme();
   const isStaff = message.admin_id === '1';
+  // the role and the age in a grey that reads on either card, in both themes
+  const secondary = useSignedInColors().dark ? AppColors.hintGrey : AppColors.secondaryGrey;
   const name = message.admin?.name ?? message.ticket?.name ?? 'null';
   return (
     <Box
@@ -120,14 +124,14 @@ export function TicketViewCommentReplyModel({ message, controller }: TicketViewC
           >
             <bdi>{name}</bdi>
           </Box>
-          <Box component="span" sx={{ display: 'block', fontSize: 12, color: '#8F8F8F' }}>
+          <Box component="span" sx={{ display: 'block', fontSize: 12, color: secondary }}>
             {isStaff ? t.admin : t.you}
           </Box>
         </Box>
         <Box
           component="span"
           dir="ltr"
-          sx={{ fontFamily: robotoFamily, fontSize: 10, color: '#888888', flexShrink: 0 }}
+          sx={{ fontFamily: robotoFamily, fontSize: 10, color: secondary, flexShrink: 0 }}
         >
           {message.created_at === undefined ? '' : DateConverter.getFormatedSubtractTime(message.created_at)}
         </Box>
