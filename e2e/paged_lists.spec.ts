@@ -1,6 +1,13 @@
 import type { DemoState } from '../demo-server/src/state';
 import { expect, test, type Page } from './support/fixtures';
-import { expectRoute, openRoute, openSignedIn, receivedRequests } from './support/demo';
+import {
+  emulateSafeAreas,
+  expectRoute,
+  openRoute,
+  openSignedIn,
+  phoneInsets,
+  receivedRequests,
+} from './support/demo';
 import type { APIRequestContext } from '@playwright/test';
 
 /** `count` more rows like the demo user's own, with ids (and numbers) of their own. */
@@ -168,13 +175,7 @@ test.describe('a list that is not on screen asks for nothing', () => {
   }
 });
 
-/** A phone's safe areas, as Chromium emulates them for `env(safe-area-inset-*)`. */
-async function emulateInsets(page: Page, insets: { top: number; bottom: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-}
-
-const INSETS = { top: 47, bottom: 34 };
+const INSETS = phoneInsets;
 
 /**
  * Scrolls the shown list to its end and answers the bottom of its lowest drawn row (the
@@ -204,7 +205,7 @@ test.describe('scrolled to its end, the last row stays clear of the home indicat
   for (const c of lists) {
     test(c.list, async ({ page, request, demo }) => {
       seedLongLists(demo.state);
-      await emulateInsets(page, INSETS);
+      await emulateSafeAreas(page);
       await openSignedIn(page, request);
       await c.open(page);
       await expect(firstRow(page)).toBeVisible();
