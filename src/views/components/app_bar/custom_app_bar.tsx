@@ -11,6 +11,7 @@ import { putApiClient } from '../../../data/services/api_client';
 import { AppBarTitle } from './app_bar_title';
 import { showExitDialog } from '../dialog/exit_dialog';
 import { useTexts } from '../localization/use_texts';
+import { STATUS_BAR_SPACE } from '../screen_frame/home_indicator';
 
 export interface CustomAppBarProps {
   /** already in the active language */
@@ -56,7 +57,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
         color: AppColors.white,
         backgroundImage: 'none',
         // the green runs under the status bar; the arrow and title stay below it
-        pt: 'env(safe-area-inset-top)',
+        pt: STATUS_BAR_SPACE,
       }}
     >
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>

@@ -3,6 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import { AppColors } from '../../../core/theme/app_colors';
 import { AppBarTitle } from './app_bar_title';
+import { STATUS_BAR_SPACE } from '../screen_frame/home_indicator';
 
 export interface TabAppBarProps {
   title: string;
@@ -20,7 +21,7 @@ export function TabAppBar({ title, actions }: TabAppBarProps) {
         bgcolor: AppColors.primary,
         color: AppColors.white,
         backgroundImage: 'none',
-        pt: 'env(safe-area-inset-top)',
+        pt: STATUS_BAR_SPACE,
       }}
     >
       <Box sx={{ height: 50, display: 'flex', alignItems: 'center', px: '16px' }}>

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { StringCasingExtension } from '../../../core/helper/string_format_helper';
 import { AppColors } from '../../../core/theme/app_colors';
 import { appThemeExtras } from '../../../core/theme/app_theme';
+import { aboveHomeIndicator } from '../screen_frame/home_indicator';
 
 export interface AuthFormMainProps {
   /** the title's heading level on its page */
@@ -33,7 +34,7 @@ export function AuthFormMain({ heading, title, subtitle, paddingTop, children }:
         overflowY: 'auto',
         px: '15px',
         pt: paddingTop,
-        pb: 'calc(30px + env(safe-area-inset-bottom))',
+        pb: aboveHomeIndicator(30),
       }}
     >
       <Box

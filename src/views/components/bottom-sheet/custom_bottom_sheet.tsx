@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { AppColors } from '../../../core/theme/app_colors';
 import { showSheet } from './sheet_frame';
 import { useKeyboardInset } from './use_keyboard_inset';
+import { aboveHomeIndicator } from '../screen_frame/home_indicator';
 
 export interface CustomBottomSheetProps {
   /** the sheet's content; a component that follows its controller redraws on its own */
@@ -17,8 +18,6 @@ export interface CustomBottomSheetProps {
   /** the sheet's largest height, for content that sets its own (9/16 of the screen otherwise) */
   maxHeight?: string;
 }
-
-const homeIndicator = 'env(safe-area-inset-bottom)';
 
 function CustomBottomSheetBody({
   child,
@@ -39,11 +38,11 @@ function CustomBottomSheetBody({
           bgcolor: bgColor,
           boxSizing: 'border-box',
           ...(isNeedMargin
-            ? { mt: 0, mx: '15px', mb: `calc(15px + ${homeIndicator})`, borderRadius: '15px' }
+            ? { mt: 0, mx: '15px', mb: aboveHomeIndicator(15), borderRadius: '15px' }
             : { mt: '20vh', mx: 0, mb: 0, borderRadius: '15px 15px 0 0' }),
           ...(isNeedPadding ? { px: '15px', py: '12px' } : { p: 0 }),
           // a body that reaches the bottom edge keeps its content above the home indicator
-          ...(!isNeedMargin && { pb: `calc(${isNeedPadding ? 12 : 0}px + ${homeIndicator})` }),
+          ...(!isNeedMargin && { pb: aboveHomeIndicator(isNeedPadding ? 12 : 0) }),
         }}
       >
         {child}

@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { aboveHomeIndicator } from './home_indicator';
 
 export interface PageBodyProps {
   children: ReactNode;
@@ -28,7 +29,7 @@ export function PageBody({ children, padding = '15px', bottom = 15, sx, ref }: P
           minHeight: 0,
           overflowY: 'auto',
           p: padding,
-          pb: `calc(${bottom}px + env(safe-area-inset-bottom))`,
+          pb: aboveHomeIndicator(bottom),
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { snackBarQueue, type SnackBarRequest } from '../../../core/helper/custom_snackbar';
 import { hasIsolatedPart } from '../../../core/helper/string_format_helper';
+import { aboveHomeIndicator } from '../screen_frame/home_indicator';
 
 const animationMs = 1000;
 const easeOutBack = 'cubic-bezier(0.175, 0.885, 0.32, 1.275)';
@@ -75,7 +76,7 @@ function SnackBar({ request }: { request: SnackBarRequest }) {
         right: 0,
         bottom: 0,
         mx: `${request.margin.inline}px`,
-        mb: `calc(${request.margin.bottom}px + env(safe-area-inset-bottom))`,
+        mb: aboveHomeIndicator(request.margin.bottom),
         p: '15px',
         zIndex: 2000,
         bgcolor: request.background,

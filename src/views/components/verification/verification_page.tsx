@@ -13,6 +13,7 @@ import { ResendCodeRow } from '../otp_field/resend_code_row';
 import { ScreenFrame } from '../screen_frame/screen_frame';
 import { lineClamp } from '../text/text_view';
 import { WillPopWidget } from '../will_pop/will_pop_widget';
+import { aboveHomeIndicator } from '../screen_frame/home_indicator';
 
 export interface VerificationPageProps {
   title: string;
@@ -55,7 +56,7 @@ export function VerificationPage(props: VerificationPageProps) {
             alignItems: 'center',
             px: '15px',
             pt: '30px',
-            pb: 'calc(20px + env(safe-area-inset-bottom))',
+            pb: aboveHomeIndicator(20),
             gap: '20px',
           }}
         >

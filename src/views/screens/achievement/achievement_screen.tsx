@@ -21,6 +21,7 @@ import { TextView } from '../../components/text/text_view';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import { AchievementCard, LockAchievementCard } from './widget/achievement_card';
 import { CollapsingHeaderView } from './widget/collapsing_header_view';
+import { aboveHomeIndicator, belowStatusBar } from '../../components/screen_frame/home_indicator';
 
 const extents = { expanded: 200, toolbar: 56 };
 /** the toolbar names the page once the page has scrolled this far */
@@ -45,7 +46,7 @@ function HeaderPanel({ controller }: { controller: AchievementController }) {
         gap: '6px',
         px: '60px',
         // the panel runs under the status bar: its content starts below it
-        pt: 'calc(16px + env(safe-area-inset-top))',
+        pt: belowStatusBar(16),
         textAlign: 'center',
       }}
     >
@@ -171,7 +172,7 @@ export default function AchievementScreen() {
           </Box>
         }
       >
-        <Box component="main" sx={{ px: '15px', pt: '20px', pb: 'calc(10px + env(safe-area-inset-bottom))' }}>
+        <Box component="main" sx={{ px: '15px', pt: '20px', pb: aboveHomeIndicator(10) }}>
           <Box
             component="h1"
             sx={{ m: 0, mb: '15px', ...textStyles.semiBoldLarge, fontWeight: 700, color: AppColors.primary }}

@@ -7,10 +7,10 @@ import { platform } from '../../../core/platform/platform';
 import { AppColors } from '../../../core/theme/app_colors';
 import { TintedAsset } from '../../components/image/tinted_asset';
 import { useTexts } from '../../components/localization/use_texts';
-import { AboveBottomBar } from '../../components/screen_frame/home_indicator';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import { shellTabs } from '../../main_shell_tabs';
+import { AboveBottomBar, HOME_INDICATOR_SPACE } from '../../components/screen_frame/home_indicator';
 
 const inactive = AppColors.grey;
 
@@ -52,7 +52,7 @@ export default function BottomNavBarScreen() {
         component="nav"
         sx={{
           flexShrink: 0,
-          pb: 'env(safe-area-inset-bottom)',
+          pb: HOME_INDICATOR_SPACE,
           bgcolor: colors.card,
           boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.08)',
         }}

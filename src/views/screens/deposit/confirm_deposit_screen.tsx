@@ -18,6 +18,7 @@ import { argumentMap, textArgument, walletIdArgument } from './deposit_route_arg
 import { ConfirmDepositField } from './widget/confirm_deposit_field';
 import { DepositeCancelButton, DepositeConfirmButton, goBack } from './widget/deposite_buttons';
 import { SliverStickyFooter } from './widget/sliver_sticky_footer';
+import { STATUS_BAR_SPACE } from '../../components/screen_frame/home_indicator';
 
 /** The hash check: anything but blanks. */
 export function hashCheck(t: AppLocalizations) {
@@ -77,7 +78,7 @@ export default function ConfirmDepositScreen() {
           display: 'flex',
           flexDirection: 'column',
           px: '24px',
-          pt: 'calc(5vh + env(safe-area-inset-top))',
+          pt: `calc(5vh + ${STATUS_BAR_SPACE})`,
         }}
       >
         <Box

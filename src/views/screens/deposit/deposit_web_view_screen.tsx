@@ -9,6 +9,7 @@ import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { MyWebViewWidget } from '../../components/web_view/my_web_view_widget';
+import { HOME_INDICATOR_SPACE } from '../../components/screen_frame/home_indicator';
 
 /** The platform pages a gateway deposit ends on, as whole addresses under the base URL. */
 export function watchedDepositPages(baseUrl: string) {
@@ -64,7 +65,7 @@ export default function DepositWebViewScreen() {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          pb: 'env(safe-area-inset-bottom)',
+          pb: HOME_INDICATOR_SPACE,
         }}
       >
         <MyWebViewWidget

@@ -10,6 +10,7 @@ import { argumentMap, textArgument, walletIdArgument } from './deposit_route_arg
 import { CopyWalletAddressButton } from './widget/copy_wallet_address_button';
 import { DepositeCancelButton, DepositeConfirmButton, goBack } from './widget/deposite_buttons';
 import { SliverStickyFooter } from './widget/sliver_sticky_footer';
+import { STATUS_BAR_SPACE } from '../../components/screen_frame/home_indicator';
 
 /** Where to send the coins: the chosen network and the operator's address to copy. */
 export default function DepositeInstructionsScreen() {
@@ -36,7 +37,7 @@ export default function DepositeInstructionsScreen() {
           display: 'flex',
           flexDirection: 'column',
           px: '24px',
-          pt: 'calc(5vh + env(safe-area-inset-top))',
+          pt: `calc(5vh + ${STATUS_BAR_SPACE})`,
           gap: '16px',
         }}
       >

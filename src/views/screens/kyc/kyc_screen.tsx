@@ -16,6 +16,7 @@ import { FormColumn } from '../../components/text-form-field/form_column';
 import { useFormValidation } from '../../components/text-form-field/form_validation';
 import { AlreadyVerifiedWidget } from './widget/already_verified_widget';
 import { ConfirmKycFileItem } from './widget/confirm_kyc_file_item';
+import { aboveHomeIndicator } from '../../components/screen_frame/home_indicator';
 
 /** Identity verification: the server's form with documents, or the state of what was sent. */
 export default function KycScreen() {
@@ -37,7 +38,7 @@ export default function KycScreen() {
   else if (c.noDataFound) body = <NoDataOrInternetScreen />;
   else {
     body = (
-      <FormColumn form={form} sx={{ gap: '20px', p: '15px', pb: 'calc(25px + env(safe-area-inset-bottom))' }}>
+      <FormColumn form={form} sx={{ gap: '20px', p: '15px', pb: aboveHomeIndicator(25) }}>
         {c.formList.map((field, index) => (
           <DynamicFormField
             key={index}

@@ -11,6 +11,7 @@ import { useTexts } from '../../components/localization/use_texts';
 import { NoDataFound } from '../../components/no_data/no_data_found';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { LanguageCard } from './widget/language_card';
+import { aboveHomeIndicator } from '../../components/screen_frame/home_indicator';
 
 /** The offered languages as cards; confirm switches the whole app and closes the page. */
 export default function LanguageScreen() {
@@ -65,7 +66,7 @@ export default function LanguageScreen() {
       >
         {body}
       </Box>
-      <Box sx={{ m: '15px', mb: 'calc(15px + env(safe-area-inset-bottom))', flexShrink: 0 }}>
+      <Box sx={{ m: '15px', mb: aboveHomeIndicator(15), flexShrink: 0 }}>
         <CustomElevatedBtn
           text={t.confirm}
           isLoading={c.isSubmitLoading}

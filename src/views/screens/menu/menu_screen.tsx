@@ -15,6 +15,7 @@ import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import { menuEntries, type MenuEntry } from './menu_entries';
 import { DeleteAccountBottomsheetBody } from './widget/delete_account_bottomsheet_body';
 import { MenuItems } from './widget/menu_items';
+import { HOME_INDICATOR_SPACE } from '../../components/screen_frame/home_indicator';
 
 /** The Menu tab: every feature, account deletion and logout (the page of the route adds its frame). */
 export function MenuTabPage() {
@@ -100,7 +101,7 @@ export default function MenuScreen() {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          pb: 'env(safe-area-inset-bottom)',
+          pb: HOME_INDICATOR_SPACE,
         }}
       >
         <MenuTabPage />

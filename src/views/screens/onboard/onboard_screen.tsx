@@ -11,6 +11,7 @@ import { useTexts } from '../../components/localization/use_texts';
 import { CircularButtonWithIndicator } from './widget/circular_button_with_indicator';
 import { OnboardContent } from './widget/onboard_content';
 import { OnboardPager } from './widget/onboard_pager';
+import { HOME_INDICATOR_SPACE, STATUS_BAR_SPACE } from '../../components/screen_frame/home_indicator';
 
 /** The introduction shown on the first opening: three pages, then the login page. */
 export default function OnBoardingScreen() {
@@ -55,8 +56,8 @@ export default function OnBoardingScreen() {
         flexDirection: 'column',
         overflow: 'hidden',
         bgcolor: AppColors.white,
-        pt: 'env(safe-area-inset-top)',
-        pb: 'env(safe-area-inset-bottom)',
+        pt: STATUS_BAR_SPACE,
+        pb: HOME_INDICATOR_SPACE,
       }}
     >
       {!c.isLastPage && (

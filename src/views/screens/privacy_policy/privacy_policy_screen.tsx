@@ -9,6 +9,7 @@ import { CategoryButton } from '../../components/buttons/category_button';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
+import { aboveHomeIndicator } from '../../components/screen_frame/home_indicator';
 
 const policyKeys = [
   'policyTermsOfService',
@@ -85,7 +86,7 @@ export default function PrivacyPolicyScreen() {
             minHeight: 0,
             overflowY: 'auto',
             p: '20px',
-            pb: 'calc(20px + env(safe-area-inset-bottom))',
+            pb: aboveHomeIndicator(20),
             '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '-2px' },
           }}
         >

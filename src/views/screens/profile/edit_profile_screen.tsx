@@ -13,6 +13,7 @@ import { ServerText } from '../../components/text/server_text';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import { useUserProfile } from './use_user_profile';
 import { EditProfileForm } from './widget/edit_profile_form';
+import { aboveHomeIndicator } from '../../components/screen_frame/home_indicator';
 
 const bandHeight = 120;
 
@@ -68,7 +69,7 @@ export default function EditProfileScreen() {
                 position: 'relative',
                 px: '15px',
                 pt: '30px',
-                pb: 'calc(20px + env(safe-area-inset-bottom))',
+                pb: aboveHomeIndicator(20),
               }}
             >
               <CustomCard verticalPadding={20}>

@@ -13,6 +13,7 @@ import { NoDataFound } from '../../components/no_data/no_data_found';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import { ReferredUserCard } from './widget/referred_user_card';
+import { HOME_INDICATOR_SPACE } from '../../components/screen_frame/home_indicator';
 
 /** The users the signed-in user referred, with their level. */
 export default function MyReferralScreen() {
@@ -60,7 +61,7 @@ export default function MyReferralScreen() {
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          pb: 'env(safe-area-inset-bottom)',
+          pb: HOME_INDICATOR_SPACE,
           '&:focus-visible': { outline: `2px solid ${AppColors.primary}`, outlineOffset: '-2px' },
         }}
       >

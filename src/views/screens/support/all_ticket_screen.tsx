@@ -16,6 +16,7 @@ import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { MatchCardShimmer } from '../../components/shimmer/match_card_shimmer';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import { TicketCard } from './widget/ticket_card';
+import { aboveHomeIndicator } from '../../components/screen_frame/home_indicator';
 
 /** Ten cards where the list stands while any of its pages loads. */
 const placeholders = (
@@ -82,7 +83,7 @@ export default function AllTicketScreen() {
           sx={{
             position: 'absolute',
             insetInlineEnd: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            bottom: aboveHomeIndicator(16),
           }}
         >
           <FAB press={() => void openNewTicket()} label={t.createTicket} />

@@ -12,6 +12,7 @@ import { focusRing } from '../../components/buttons/focus_ring';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { MyWebViewWidget } from '../../components/web_view/my_web_view_widget';
+import { HOME_INDICATOR_SPACE, aboveHomeIndicator } from '../../components/screen_frame/home_indicator';
 
 /** The platform pages a plan payment ends on, as whole addresses under the base URL. */
 export function watchedPaymentPages(baseUrl: string) {
@@ -65,7 +66,7 @@ export default function WithdrawWebviewScreen() {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          pb: 'env(safe-area-inset-bottom)',
+          pb: HOME_INDICATOR_SPACE,
         }}
       >
         <MyWebViewWidget
@@ -84,7 +85,7 @@ export default function WithdrawWebviewScreen() {
         sx={{
           position: 'fixed',
           insetInlineEnd: 20,
-          bottom: 'calc(24px + env(safe-area-inset-bottom))',
+          bottom: aboveHomeIndicator(24),
           bgcolor: AppColors.red,
           color: AppColors.white,
           '&:hover': { bgcolor: AppColors.red },

@@ -8,6 +8,7 @@ import {
   stretchOfPull,
   type HeaderExtents,
 } from './collapsing_header';
+import { belowStatusBar, STATUS_BAR_SPACE } from '../../../components/screen_frame/home_indicator';
 
 export interface CollapsingHeaderViewProps {
   extents: HeaderExtents;
@@ -25,9 +26,6 @@ export interface CollapsingHeaderViewProps {
   /** the page below the header */
   children: ReactNode;
 }
-
-/** what the status bar (and a notch) takes of the screen's top */
-const statusBar = 'env(safe-area-inset-top)';
 
 /** A scroll that stops for this long has ended (the browser's momentum included). */
 const settleMs = 120;
@@ -195,7 +193,7 @@ export function CollapsingHeaderView({
   const layout = headerLayout(extents, hidden, stretch);
   const titleShown = offset > titleOffset;
   // the header reaches under the status bar; its toolbar starts below it
-  const height = `calc(${layout.height}px + ${statusBar})`;
+  const height = belowStatusBar(layout.height);
   return (
     <Box
       ref={setScroller}
@@ -228,7 +226,7 @@ export function CollapsingHeaderView({
             position: 'absolute',
             insetInline: 0,
             top: layout.backgroundTop,
-            height: `calc(${layout.backgroundHeight}px + ${statusBar})`,
+            height: belowStatusBar(layout.backgroundHeight),
             opacity: layout.backgroundOpacity,
           }}
         >
@@ -237,7 +235,7 @@ export function CollapsingHeaderView({
         <Box
           sx={{
             position: 'relative',
-            mt: statusBar,
+            mt: STATUS_BAR_SPACE,
             height: extents.toolbar,
             px: '16px',
             display: 'flex',
@@ -250,7 +248,7 @@ export function CollapsingHeaderView({
           {titleShown && title}
         </Box>
       </Box>
-      <Box aria-hidden sx={{ height: `calc(${extents.expanded + stretch}px + ${statusBar})` }} />
+      <Box aria-hidden sx={{ height: belowStatusBar(extents.expanded + stretch) }} />
       {children}
     </Box>
   );

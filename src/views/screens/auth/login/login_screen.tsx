@@ -11,6 +11,7 @@ import { useTexts } from '../../../components/localization/use_texts';
 import { ScreenFrame } from '../../../components/screen_frame/screen_frame';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import { LoginForm } from './widget/login_form';
+import { belowStatusBar } from '../../../components/screen_frame/home_indicator';
 
 const lightPage = '#F1F3F4';
 
@@ -45,7 +46,7 @@ export default function LoginScreen() {
           heading="h1"
           title={t.signIn}
           subtitle={t.toYourAccount}
-          paddingTop="calc(60px + env(safe-area-inset-top))"
+          paddingTop={belowStatusBar(60)}
         >
           <LoginForm controller={controller} />
         </AuthFormMain>

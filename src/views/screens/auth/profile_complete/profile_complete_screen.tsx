@@ -12,6 +12,7 @@ import { useTexts } from '../../../components/localization/use_texts';
 import { ScreenFrame } from '../../../components/screen_frame/screen_frame';
 import { WillPopWidget } from '../../../components/will_pop/will_pop_widget';
 import { ProfileCompleteForm } from './widget/profile_complete_form';
+import { aboveHomeIndicator } from '../../../components/screen_frame/home_indicator';
 
 /**
  * Where a user whose profile is incomplete gives a user name, country, phone and address
@@ -45,7 +46,7 @@ export default function ProfileCompleteScreen() {
               position: 'relative',
               px: '15px',
               pt: '20px',
-              pb: 'calc(20px + env(safe-area-inset-bottom))',
+              pb: aboveHomeIndicator(20),
             }}
           >
             <CustomCard verticalPadding={20}>

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useDepositColors } from '../../../../core/theme/deposit_theme_extension';
 import { useTexts } from '../../../components/localization/use_texts';
 import { goBack } from './deposite_buttons';
+import { STATUS_BAR_SPACE } from '../../../components/screen_frame/home_indicator';
 
 /** The dark, flat bar of the crypto deposit pages: a back arrow and the title. */
 export function DepositAppBar({ title }: { title: string }) {
@@ -19,7 +20,7 @@ export function DepositAppBar({ title }: { title: string }) {
         color: colors.depositAppBarForeground,
         backgroundImage: 'none',
         // the bar's colour runs under the status bar; the arrow and title stay below it
-        pt: 'env(safe-area-inset-top)',
+        pt: STATUS_BAR_SPACE,
       }}
     >
       <Box sx={{ height: 56, display: 'flex', alignItems: 'center', px: '4px', gap: '4px' }}>

@@ -1,5 +1,6 @@
 import { Children, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { aboveHomeIndicator } from '../../../components/screen_frame/home_indicator';
 
 /**
  * Sets its children at the bottom of the space the content above leaves free, `bottomGap`
@@ -17,7 +18,7 @@ export function SliverStickyFooter({ bottomGap, children }: { bottomGap: number;
         justifyContent: 'flex-end',
         alignItems: 'center',
         // the gap counts from above the home indicator
-        pb: `calc(${bottomGap}px + env(safe-area-inset-bottom))`,
+        pb: aboveHomeIndicator(bottomGap),
         width: '100%',
       }}
     >

@@ -9,6 +9,7 @@ import { assetUrl } from '../../../../core/utils/asset_url';
 import type { HomeController } from '../../../../data/controller/home/home_controller';
 import { focusRing } from '../../../components/buttons/focus_ring';
 import { ServerText } from '../../../components/text/server_text';
+import { belowStatusBar } from '../../../components/screen_frame/home_indicator';
 
 /** How far the wallet cards reach up into the band. */
 export const cardOverlap = 56;
@@ -29,7 +30,7 @@ export function HomeTopSection({ controller }: { controller: HomeController }) {
         bgcolor: AppColors.primary,
         color: AppColors.white,
         px: '15px',
-        pt: 'calc(env(safe-area-inset-top) + 22px)',
+        pt: belowStatusBar(22),
         pb: `${cardOverlap + 24}px`,
         borderRadius: '0 0 20px 20px',
         ...focusRing,

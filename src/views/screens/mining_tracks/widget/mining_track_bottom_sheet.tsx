@@ -16,6 +16,7 @@ import { useTexts } from '../../../components/localization/use_texts';
 import { useSignedInColors } from '../../../components/theme/use_signed_in_colors';
 import { TrackCell } from './track_cell';
 import { amountText, maintenanceText, returnRangeText } from './track_texts';
+import { aboveHomeIndicator } from '../../../components/screen_frame/home_indicator';
 
 /** Two cells side by side, the first wider (three parts to two). */
 function SheetRow({ start, end }: { start: [string, string]; end?: [string, string] }) {
@@ -39,7 +40,7 @@ function SheetPanel({ children }: { children: ReactNode }) {
       sx={{
         bgcolor: colors.card,
         borderRadius: '15px 15px 0 0',
-        p: '10px 15px calc(20px + env(safe-area-inset-bottom))',
+        p: `10px 15px ${aboveHomeIndicator(20)}`,
         display: 'flex',
         flexDirection: 'column',
         gap: '14px',

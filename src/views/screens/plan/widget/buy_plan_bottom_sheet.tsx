@@ -15,6 +15,7 @@ import { useTexts } from '../../../components/localization/use_texts';
 import { OutlinedTextField } from '../../../components/text-form-field/outlined_text_field';
 import { LabelText } from '../../../components/text/label_text';
 import { useSignedInColors } from '../../../components/theme/use_signed_in_colors';
+import { aboveHomeIndicator } from '../../../components/screen_frame/home_indicator';
 
 /** The sheet's content; it reads the plan at its position at every rebuild. */
 function BuyPlanSheetContent({ controller, index }: { controller: BuyPlanController; index: number }) {
@@ -38,7 +39,7 @@ function BuyPlanSheetContent({ controller, index }: { controller: BuyPlanControl
         display: 'flex',
         flexDirection: 'column',
         gap: '15px',
-        p: '10px 15px calc(20px + env(safe-area-inset-bottom))',
+        p: `10px 15px ${aboveHomeIndicator(20)}`,
         // the fields hold server texts and figures: each keeps its own direction
         '& input': { unicodeBidi: 'plaintext' },
       }}

@@ -17,6 +17,7 @@ import { CustomTextField } from '../../../components/text-form-field/custom_text
 import { ServerText } from '../../../components/text/server_text';
 import { TextView } from '../../../components/text/text_view';
 import { useSignedInColors } from '../../../components/theme/use_signed_in_colors';
+import { aboveHomeIndicator } from '../../../components/screen_frame/home_indicator';
 
 function InfoRow({ label, value, color }: { label: string; value: string; color: string }) {
   return (
@@ -49,7 +50,7 @@ function WalletSheetContent({ controller, index }: { controller: WalletControlle
         display: 'flex',
         flexDirection: 'column',
         gap: '14px',
-        p: '10px 15px calc(20px + env(safe-area-inset-bottom))',
+        p: `10px 15px ${aboveHomeIndicator(20)}`,
       }}
     >
       <BottomSheetBar />

@@ -19,6 +19,7 @@ import { focusRing } from '../../../../components/buttons/focus_ring';
 import { MyImageWidget } from '../../../../components/image/my_image_widget';
 import { useTexts } from '../../../../components/localization/use_texts';
 import { LabelTextField } from '../../../../components/text-form-field/label_text_field';
+import { aboveHomeIndicator } from '../../../../components/screen_frame/home_indicator';
 
 /** The flag picture of a country code from the deployment's flag service. */
 export function countryFlagUrl(countryCode: string): string {
@@ -110,7 +111,7 @@ function CountrySheetContent({ controller }: { controller: ProfileCompleteContro
           overscrollBehavior: 'contain',
           m: 0,
           p: 0,
-          pb: 'calc(15px + env(safe-area-inset-bottom))',
+          pb: aboveHomeIndicator(15),
         }}
       >
         {shown.map((country, i) => (

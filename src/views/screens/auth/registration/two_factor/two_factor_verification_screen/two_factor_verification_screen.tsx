@@ -15,6 +15,7 @@ import { TextView } from '../../../../../components/text/text_view';
 import { WillPopWidget } from '../../../../../components/will_pop/will_pop_widget';
 import { AuthenticatorCodeField } from '../widget/authenticator_code_field';
 import { useTwoFactorColors } from '../widget/two_factor_surface';
+import { aboveHomeIndicator } from '../../../../../components/screen_frame/home_indicator';
 
 /** The authenticator code asked at sign-in before the main shell opens. */
 export default function TwoFactorVerificationScreen() {
@@ -41,7 +42,7 @@ export default function TwoFactorVerificationScreen() {
               my: 'auto',
               px: '15px',
               py: '30px',
-              pb: 'calc(30px + env(safe-area-inset-bottom))',
+              pb: aboveHomeIndicator(30),
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
