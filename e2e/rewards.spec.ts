@@ -154,8 +154,15 @@ test('a page of the log that fails is asked for again at the next scroll to the 
   await openFromMenu(page, 'Menu', 'Referrals');
   const list = page.getByRole('region', { name: 'Referral Bonus Logs' });
   await expect(list.getByRole('article').first()).toBeVisible();
-  await script(request, { path: 'api/referral/log', status: 500 });
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // the failure comes late enough for the list to reach its end for good: rows measured on
+  // their way in move the end, and a list left short of it draws no loader row
+  await script(request, { path: 'api/referral/log', status: 500, delayMs: 1000 });
+  await list.evaluate(async (el) => {
+    for (let i = 0; i < 10; i++) {
+      el.scrollTo(0, el.scrollHeight);
+      await new Promise(requestAnimationFrame);
+    }
+  });
   await expect(page.getByRole('status')).toHaveText('Server Error');
   // the loader row stays at the end: pushing on there asks for the same page again
   await expect(list.locator('[data-loader="pagination"]')).toHaveCount(1);
