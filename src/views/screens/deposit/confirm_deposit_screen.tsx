@@ -12,13 +12,12 @@ import { DepositRepo } from '../../../data/repo/deposit/deposit_repo';
 import { putApiClient } from '../../../data/services/api_client';
 import type { AppLocalizations } from '../../../l10n/l10n';
 import { useTexts } from '../../components/localization/use_texts';
-import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { FormScope, useFormValidation } from '../../components/text-form-field/form_validation';
 import { argumentMap, textArgument, walletIdArgument } from './deposit_route_arguments';
 import { ConfirmDepositField } from './widget/confirm_deposit_field';
 import { DepositeCancelButton, DepositeConfirmButton, goBack } from './widget/deposite_buttons';
+import { DepositStepPage } from './widget/deposit_step_page';
 import { SliverStickyFooter } from './widget/sliver_sticky_footer';
-import { STATUS_BAR_SPACE } from '../../components/screen_frame/home_indicator';
 
 /** The hash check: anything but blanks. */
 export function hashCheck(t: AppLocalizations) {
@@ -70,67 +69,47 @@ export default function ConfirmDepositScreen() {
   };
 
   return (
-    <ScreenFrame bgcolor={colors.depositScaffoldBackgroundColor}>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          px: '24px',
-          pt: `calc(5vh + ${STATUS_BAR_SPACE})`,
-        }}
-      >
-        <Box
-          component="h1"
-          sx={{ m: 0, fontSize: 20, fontWeight: 600, color: colors.depositPrimaryTextColor }}
-        >
-          {t.confirmYourDeposit}
-        </Box>
-        <FormScope form={form}>
-          <Box sx={{ mt: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
-            <ConfirmDepositField label={t.selectedNetwork} isEditable={false} initialValue={network} />
-            <ConfirmDepositField
-              label={t.walletAddress}
-              isEditable={false}
-              initialValue={address}
-              maxLines={0}
-            />
-            <ConfirmDepositField
-              label={t.transactionIdHash}
-              isEditable
-              isRequired
-              controller={hash}
-              hint={t.enterYourTransactionHash}
-              check={hashCheck(t)}
-            />
-            <ConfirmDepositField
-              label={t.amountTransferred}
-              isEditable
-              isRequired
-              isAmount
-              controller={amount}
-              hint={t.enterTransferredAmount}
-              check={amountCheck(t)}
-            />
-            <Box
-              component="p"
-              sx={{ m: 0, mt: '4px', fontSize: 15, color: colors.depositSecondaryTextColor }}
-            >
-              {t.enterAmountSameCoinNetwork}
-            </Box>
-          </Box>
-        </FormScope>
-        <Box sx={{ height: '32px' }} />
-        <SliverStickyFooter bottomGap={24}>
-          <DepositeCancelButton onTap={goBack} />
-          <DepositeConfirmButton
-            label={t.confirmYourDeposit}
-            isLoading={c.isSubmitting}
-            onTap={() => void submitConfirmation()}
+    <DepositStepPage title={t.confirmYourDeposit}>
+      <FormScope form={form}>
+        <Box sx={{ mt: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+          <ConfirmDepositField label={t.selectedNetwork} isEditable={false} initialValue={network} />
+          <ConfirmDepositField
+            label={t.walletAddress}
+            isEditable={false}
+            initialValue={address}
+            maxLines={0}
           />
-        </SliverStickyFooter>
-      </Box>
-    </ScreenFrame>
+          <ConfirmDepositField
+            label={t.transactionIdHash}
+            isEditable
+            isRequired
+            controller={hash}
+            hint={t.enterYourTransactionHash}
+            check={hashCheck(t)}
+          />
+          <ConfirmDepositField
+            label={t.amountTransferred}
+            isEditable
+            isRequired
+            isAmount
+            controller={amount}
+            hint={t.enterTransferredAmount}
+            check={amountCheck(t)}
+          />
+          <Box component="p" sx={{ m: 0, mt: '4px', fontSize: 15, color: colors.depositSecondaryTextColor }}>
+            {t.enterAmountSameCoinNetwork}
+          </Box>
+        </Box>
+      </FormScope>
+      <Box sx={{ height: '32px' }} />
+      <SliverStickyFooter bottomGap={24}>
+        <DepositeCancelButton onTap={goBack} />
+        <DepositeConfirmButton
+          label={t.confirmYourDeposit}
+          isLoading={c.isSubmitting}
+          onTap={() => void submitConfirmation()}
+        />
+      </SliverStickyFooter>
+    </DepositStepPage>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { usePageScope, useRouteArguments } from '../../../core/di_service/page_scope';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
@@ -9,7 +8,7 @@ import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { MyWebViewWidget } from '../../components/web_view/my_web_view_widget';
-import { HOME_INDICATOR_SPACE } from '../../components/screen_frame/home_indicator';
+import { PaymentPageMain } from '../../components/web_view/payment_page_main';
 
 /** The platform pages a gateway deposit ends on, as whole addresses under the base URL. */
 export function watchedDepositPages(baseUrl: string) {
@@ -55,19 +54,7 @@ export default function DepositWebViewScreen() {
   return (
     <ScreenFrame height="fixed" bgcolor={AppColors.white}>
       <CustomAppBar title={t.payNow} isTitleCenter />
-      {/* named: the gateway's own page in the frame may have a main part of its own; the frame
-          ends above the home indicator, since the gateway's page cannot know of it */}
-      <Box
-        component="main"
-        aria-label={t.payNow}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          pb: HOME_INDICATOR_SPACE,
-        }}
-      >
+      <PaymentPageMain label={t.payNow}>
         <MyWebViewWidget
           url={url}
           watched={[pages.done, pages.failed]}
@@ -77,7 +64,7 @@ export default function DepositWebViewScreen() {
           pageCache={false}
           title={t.payNow}
         />
-      </Box>
+      </PaymentPageMain>
     </ScreenFrame>
   );
 }

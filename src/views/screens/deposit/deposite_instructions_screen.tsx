@@ -5,12 +5,11 @@ import { RouteHelper } from '../../../core/route/route';
 import { useDepositColors } from '../../../core/theme/deposit_theme_extension';
 import { Environment } from '../../../core/utils/environment';
 import { useTexts } from '../../components/localization/use_texts';
-import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { argumentMap, textArgument, walletIdArgument } from './deposit_route_arguments';
 import { CopyWalletAddressButton } from './widget/copy_wallet_address_button';
 import { DepositeCancelButton, DepositeConfirmButton, goBack } from './widget/deposite_buttons';
+import { DepositStepPage } from './widget/deposit_step_page';
 import { SliverStickyFooter } from './widget/sliver_sticky_footer';
-import { STATUS_BAR_SPACE } from '../../components/screen_frame/home_indicator';
 
 /** Where to send the coins: the chosen network and the operator's address to copy. */
 export default function DepositeInstructionsScreen() {
@@ -29,43 +28,25 @@ export default function DepositeInstructionsScreen() {
     });
 
   return (
-    <ScreenFrame bgcolor={colors.depositScaffoldBackgroundColor}>
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          px: '24px',
-          pt: `calc(5vh + ${STATUS_BAR_SPACE})`,
-          gap: '16px',
-        }}
-      >
-        <Box
-          component="h1"
-          sx={{ m: 0, fontSize: 20, fontWeight: 600, color: colors.depositPrimaryTextColor }}
-        >
-          {t.depositInstructions}
-        </Box>
-        <Box component="p" sx={{ m: 0, fontSize: 18, color: colors.depositSecondaryTextColor }}>
-          {t.youHaveSelected}{' '}
-          <Box component="b" sx={{ color: colors.depositPrimaryTextColor }}>
-            <bdi>{title}</bdi>
-          </Box>{' '}
-          (<bdi>{standard}</bdi>).
-        </Box>
-        <Box component="p" sx={{ m: 0, fontSize: 16, color: colors.depositSecondaryTextColor }}>
-          {t.sendAmountToWalletInstruction}
-        </Box>
-        <CopyWalletAddressButton address={address} />
-        <Box component="p" sx={{ m: 0, fontSize: 15, color: colors.depositSecondaryTextColor }}>
-          {t.doubleCheckAddressWarning}
-        </Box>
-        <SliverStickyFooter bottomGap={24}>
-          <DepositeCancelButton onTap={goBack} />
-          <DepositeConfirmButton label={t.iHaveTransferred} onTap={transferred} />
-        </SliverStickyFooter>
+    <DepositStepPage title={t.depositInstructions} gap="16px">
+      <Box component="p" sx={{ m: 0, fontSize: 18, color: colors.depositSecondaryTextColor }}>
+        {t.youHaveSelected}{' '}
+        <Box component="b" sx={{ color: colors.depositPrimaryTextColor }}>
+          <bdi>{title}</bdi>
+        </Box>{' '}
+        (<bdi>{standard}</bdi>).
       </Box>
-    </ScreenFrame>
+      <Box component="p" sx={{ m: 0, fontSize: 16, color: colors.depositSecondaryTextColor }}>
+        {t.sendAmountToWalletInstruction}
+      </Box>
+      <CopyWalletAddressButton address={address} />
+      <Box component="p" sx={{ m: 0, fontSize: 15, color: colors.depositSecondaryTextColor }}>
+        {t.doubleCheckAddressWarning}
+      </Box>
+      <SliverStickyFooter bottomGap={24}>
+        <DepositeCancelButton onTap={goBack} />
+        <DepositeConfirmButton label={t.iHaveTransferred} onTap={transferred} />
+      </SliverStickyFooter>
+    </DepositStepPage>
   );
 }

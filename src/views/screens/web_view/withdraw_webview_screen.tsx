@@ -1,5 +1,4 @@
 import Close from '@mui/icons-material/Close';
-import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { usePageScope, useRouteArguments } from '../../../core/di_service/page_scope';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
@@ -12,7 +11,8 @@ import { focusRing } from '../../components/buttons/focus_ring';
 import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { MyWebViewWidget } from '../../components/web_view/my_web_view_widget';
-import { HOME_INDICATOR_SPACE, aboveHomeIndicator } from '../../components/screen_frame/home_indicator';
+import { PaymentPageMain } from '../../components/web_view/payment_page_main';
+import { aboveHomeIndicator } from '../../components/screen_frame/home_indicator';
 
 /** The platform pages a plan payment ends on, as whole addresses under the base URL. */
 export function watchedPaymentPages(baseUrl: string) {
@@ -56,19 +56,7 @@ export default function WithdrawWebviewScreen() {
   return (
     <ScreenFrame height="fixed" bgcolor={AppColors.white}>
       <CustomAppBar title="" />
-      {/* named: the gateway's own page in the frame may have a main part of its own; the frame
-          ends above the home indicator, since the gateway's page cannot know of it */}
-      <Box
-        component="main"
-        aria-label={t.payNow}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          pb: HOME_INDICATOR_SPACE,
-        }}
-      >
+      <PaymentPageMain label={t.payNow}>
         <MyWebViewWidget
           url={url}
           watched={[...pages.done, ...pages.failed]}
@@ -78,7 +66,7 @@ export default function WithdrawWebviewScreen() {
           mediaCapture
           title={t.payNow}
         />
-      </Box>
+      </PaymentPageMain>
       <Fab
         aria-label={t.cancel}
         onClick={leave}
