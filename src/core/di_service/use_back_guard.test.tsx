@@ -10,7 +10,9 @@ const names = () => appNavigator.pages.map((p) => p.name);
 function Guarded({ entryId, onBack }: { entryId: string | undefined; onBack: (step: number) => void }) {
   const [step, setStep] = useState(1);
   return (
-    <PageScopeContext.Provider value={entryId ? { entryId, routeName: '/guarded', arguments: undefined } : undefined}>
+    <PageScopeContext.Provider
+      value={entryId ? { entryId, routeName: '/guarded', arguments: undefined } : undefined}
+    >
       <Guard step={step} onBack={onBack} />
       <button onClick={() => setStep((s) => s + 1)}>next</button>
     </PageScopeContext.Provider>
