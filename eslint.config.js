@@ -91,6 +91,11 @@ export default tseslint.config(
             },
             ...featureZones,
             {
+              target: './src',
+              from: './docs',
+              message: 'the examples in docs/ are checked with the app but never part of it',
+            },
+            {
               target: './src/l10n',
               from: ['./src/core', './src/data', './src/views'],
               message: 'text sets stand alone',

@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { appNavigator } from '../route/navigator';
 import type { Controller } from './controller';
 import { registry, type Token } from './registry';
 
@@ -101,4 +102,20 @@ export function useLoadOnOpen(load: () => unknown): void {
     loaded.current = true;
     run();
   }, []);
+}
+
+/**
+ * The page's back guard: while the component is mounted, the system back (Android's key, the
+ * browser's back) runs `onBack` instead of popping the page the component is shown in. The
+ * latest `onBack` runs, so it may read the render's values; the guard ends with the component.
+ * A section of a page (`NestedPageScope`) guards the stack entry around it.
+ */
+export function useBackGuard(onBack: () => void): void {
+  const entryId = useContext(PageScopeContext)?.entryId;
+  const run = useEffectEvent(onBack);
+  useEffect(() => {
+    if (!entryId) return undefined;
+    appNavigator.setWillPop(entryId, () => run());
+    return () => appNavigator.setWillPop(entryId, undefined);
+  }, [entryId]);
 }

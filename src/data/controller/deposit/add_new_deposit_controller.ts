@@ -4,6 +4,7 @@ import { texts } from '../../../core/helper/texts';
 import { platform } from '../../../core/platform/platform';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
+import { gatewayCharge } from '../../../core/utils/gateway_charge';
 import { decodeBody } from '../../../core/utils/json_reader';
 import { MyConverter, parseDecimalText } from '../../../core/utils/my_converter';
 import {
@@ -93,20 +94,17 @@ export class AddNewDepositController extends Controller {
     this.update();
   }
 
-  /** The figures for an amount, in binary doubles as the server's own page computes them. */
+  /** The figures for an amount: the charge and the converted payable with 2 decimals, the payable in its shortest form. */
   changeInfoWidgetValue(amount: number): void {
     const gateway = this.selectedPaymentMethod;
     if (gateway === undefined || this.noGatewayChosen) return;
     this.mainAmount = amount;
-    const percent = numberOr0(gateway.percent_charge);
-    const fixed = numberOr0(gateway.fixed_charge);
-    const charge = (amount * percent) / 100 + fixed;
-    const payable = charge + amount;
-    this.chargeText = `${MyConverter.fixedText(charge, 2)} ${this.currencyText}`;
-    this.payableText = `${MyConverter.shortestText(payable)} ${this.currencyText}`;
-    this.gatewayRate = numberOr0(gateway.rate);
-    this.conversionRateText = `1 ${this.currencyText} = ${MyConverter.shortestText(this.gatewayRate)} ${gateway.currency ?? ''}`;
-    this.convertedAmountText = MyConverter.fixedText(payable * this.gatewayRate, 2);
+    const figures = gatewayCharge(amount, gateway, { currency: this.currencyText, total: 'payable' });
+    this.chargeText = figures.chargeText;
+    this.payableText = figures.totalText;
+    this.gatewayRate = figures.rate;
+    this.conversionRateText = figures.conversionRateText;
+    this.convertedAmountText = figures.convertedText;
     this.update();
   }
 

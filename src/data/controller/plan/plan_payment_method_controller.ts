@@ -4,6 +4,7 @@ import { texts } from '../../../core/helper/texts';
 import { platform } from '../../../core/platform/platform';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
+import { gatewayCharge } from '../../../core/utils/gateway_charge';
 import { tryDecode } from '../../../core/utils/json_reader';
 import { MyConverter, parseDecimalText } from '../../../core/utils/my_converter';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
@@ -92,14 +93,17 @@ export class PlanPaymentMethodController extends Controller {
     const entry = this.selectedMethod;
     if (entry === undefined || entry.id === -1) return;
     this.mainAmount = amount;
-    const percent = numberOrZero(entry.percent_charge);
-    const fixedCharge = numberOrZero(entry.fixed_charge);
-    const charge = (amount * percent) / 100 + fixedCharge;
-    this.chargeText = `${MyConverter.fixedText(charge, 4)} ${this.currency}`;
-    this.payableText = `${MyConverter.fixedText(charge + amount, 8)} ${this.currency}`;
-    this.gatewayRate = numberOrZero(entry.rate);
-    this.conversionRateText = `1 ${this.currency} = ${MyConverter.shortestText(this.gatewayRate)} ${entry.currency ?? ''}`;
-    this.convertedPayableText = MyConverter.fixedText((charge + amount) * this.gatewayRate, 4);
+    // this page prints its figures with more decimals than the deposit and withdraw pages
+    const figures = gatewayCharge(amount, entry, {
+      currency: this.currency,
+      total: 'payable',
+      forms: { charge: 4, total: 8, converted: 4 },
+    });
+    this.chargeText = figures.chargeText;
+    this.payableText = figures.totalText;
+    this.gatewayRate = figures.rate;
+    this.conversionRateText = figures.conversionRateText;
+    this.convertedPayableText = figures.convertedText;
     this.update();
   }
 

@@ -4,6 +4,7 @@ import { texts } from '../../../core/helper/texts';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { Environment } from '../../../core/utils/environment';
+import { gatewayCharge } from '../../../core/utils/gateway_charge';
 import { tryDecode } from '../../../core/utils/json_reader';
 import { MyConverter, parseDecimalText } from '../../../core/utils/my_converter';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
@@ -99,23 +100,18 @@ export class AddNewWithdrawController extends Controller {
   }
 
   /**
-   * The figures for an amount: charge = amount × percent ÷ 100 + fixed; the receivable and the
-   * rate in their shortest form, the charge and the converted amount with 2 decimals.
+   * The figures for an amount: the receivable (the amount less the charge) in its shortest
+   * form, the charge and the converted receivable with 2 decimals.
    */
   changeInfoWidgetValue(amount: number): void {
     const method = this.selectedWithdrawMethod;
     this.mainAmount = amount;
-    const percent = numberOrZero(method.percent_charge);
-    const fixed = numberOrZero(method.fixed_charge);
-    const charge = (amount * percent) / 100 + fixed;
-    const receivable = amount - charge;
-    this.receivableText = `${MyConverter.shortestText(receivable)} ${this.currencyText}`;
-    this.chargeText = `${MyConverter.fixedText(charge, 2)} ${this.currencyText}`;
-    this.methodRate = numberOrZero(method.rate);
-    this.conversionRateText = `1 ${this.currencyText} = ${MyConverter.shortestText(this.methodRate)} ${method.currency ?? ''}`;
-    this.convertedAmountText = MyConverter.formatNumber(
-      MyConverter.shortestText(receivable * this.methodRate),
-    );
+    const figures = gatewayCharge(amount, method, { currency: this.currencyText, total: 'receivable' });
+    this.receivableText = figures.totalText;
+    this.chargeText = figures.chargeText;
+    this.methodRate = figures.rate;
+    this.conversionRateText = figures.conversionRateText;
+    this.convertedAmountText = figures.convertedText;
     this.update();
   }
 

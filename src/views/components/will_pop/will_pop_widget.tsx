@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { usePageScope } from '../../../core/di_service/page_scope';
+import type { ReactNode } from 'react';
+import { useBackGuard } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
 import { showExitDialog } from '../dialog/exit_dialog';
 
@@ -18,15 +18,6 @@ export function willPopAction(nextRoute: string): void {
 
 /** Takes over the system back (Android's key, the browser's back) for the page it wraps. */
 export function WillPopWidget({ child, children, nextRoute }: WillPopWidgetProps) {
-  const entryId = usePageScope()?.entryId;
-  const route = useRef(nextRoute);
-  useEffect(() => {
-    route.current = nextRoute;
-  }, [nextRoute]);
-  useEffect(() => {
-    if (!entryId) return;
-    appNavigator.setWillPop(entryId, () => willPopAction(route.current));
-    return () => appNavigator.setWillPop(entryId, undefined);
-  }, [entryId]);
+  useBackGuard(() => willPopAction(nextRoute));
   return <>{child ?? children}</>;
 }

@@ -1,9 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import { useController, useLoadOnOpen, usePage, usePageScope } from '../../../core/di_service/page_scope';
+import { useBackGuard, useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
@@ -43,12 +43,7 @@ export default function DepositHistoryScreen() {
   useLoadOnOpen(() => controller.beforeInitLoadData());
 
   // the page is never simply popped: back leads to the main shell when nothing lies below
-  const entryId = usePageScope()?.entryId;
-  useEffect(() => {
-    if (!entryId) return undefined;
-    appNavigator.setWillPop(entryId, leaveHistory);
-    return () => appNavigator.setWillPop(entryId, undefined);
-  }, [entryId]);
+  useBackGuard(leaveHistory);
 
   const currencyText = c.currencyText;
   const renderRow = useCallback(

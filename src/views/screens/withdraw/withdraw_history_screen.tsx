@@ -1,9 +1,9 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import CloseIcon from '@mui/icons-material/Close';
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import { useController, useLoadOnOpen, usePage, usePageScope } from '../../../core/di_service/page_scope';
+import { useBackGuard, useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper } from '../../../core/route/route';
 import { WithdrawHistoryController } from '../../../data/controller/withdraw/withdraw_history_controller';
@@ -44,12 +44,7 @@ export default function WithdrawHistoryScreen() {
     if (appNavigator.pages.length > 1) appNavigator.back();
     else openMainShell(api, 'remembered');
   }, [api]);
-  const entryId = usePageScope()?.entryId;
-  useEffect(() => {
-    if (!entryId) return;
-    appNavigator.setWillPop(entryId, back);
-    return () => appNavigator.setWillPop(entryId, undefined);
-  }, [entryId, back]);
+  useBackGuard(back);
 
   const renderRow = useCallback(
     (row: WithdrawListModel, index: number) => (

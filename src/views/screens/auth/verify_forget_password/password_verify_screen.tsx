@@ -1,12 +1,5 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import {
-  useController,
-  usePage,
-  usePageScope,
-  useRouteArguments,
-} from '../../../../core/di_service/page_scope';
-import { appNavigator } from '../../../../core/route/navigator';
+import { useBackGuard, useController, usePage, useRouteArguments } from '../../../../core/di_service/page_scope';
 import { UserProfileController } from '../../../../data/controller/account/user_profile_controller';
 import { VerifyPasswordController } from '../../../../data/controller/auth/forget_password/verify_password_controller';
 import { UserProfileRepo } from '../../../../data/repo/account/user_profile_repo';
@@ -37,12 +30,7 @@ export default function VerifyForgetPassScreen() {
   const c = useController(controller);
 
   // the system back does nothing here
-  const entryId = usePageScope()?.entryId;
-  useEffect(() => {
-    if (!entryId) return;
-    appNavigator.setWillPop(entryId, () => {});
-    return () => appNavigator.setWillPop(entryId, undefined);
-  }, [entryId]);
+  useBackGuard(() => {});
 
   return (
     <PasswordResetFrame title={t.passwordVerification} isBackToLogin bottomOffset={100} isShowLanguage>

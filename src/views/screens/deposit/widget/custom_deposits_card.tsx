@@ -1,13 +1,9 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { alpha } from '@mui/material/styles';
-import { MyUtils } from '../../../../core/utils/my_utils';
-import { focusRing } from '../../../components/buttons/focus_ring';
+import { HistoryCard } from '../../../components/card/history_card';
 import { CardColumn } from '../../../components/column_widget/card_column';
-import { CustomDivider } from '../../../components/divider/custom_divider';
 import { useTexts } from '../../../components/localization/use_texts';
-import { useSignedInColors } from '../../../components/theme/use_signed_in_colors';
 
 /** The status badge of a deposit card: its colour at 10 % behind the text, a thin border. */
 export function StatusWidget({ text, color }: { text: string; color: string }) {
@@ -51,31 +47,18 @@ export const CustomDepositsCard = memo(function CustomDepositsCard({
   onPressed,
 }: CustomDepositsCardProps) {
   const t = useTexts();
-  const colors = useSignedInColors();
   return (
-    <ButtonBase
-      onClick={onPressed}
-      sx={{
-        width: '100%',
-        display: 'block',
-        textAlign: 'start',
-        p: '15px',
-        boxSizing: 'border-box',
-        borderRadius: '8px',
-        bgcolor: colors.card,
-        boxShadow: MyUtils.getCardShadow(),
-        ...focusRing,
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px' }}>
-        <CardColumn header="TRX" body={trxNo} ownDirection />
-        <CardColumn header={t.date} body={dateText} alignmentEnd ownDirection />
-      </Box>
-      <CustomDivider space={10} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: '12px' }}>
-        <CardColumn header={t.amount} body={amountText} ownDirection />
-        <StatusWidget text={statusText} color={statusColor} />
-      </Box>
-    </ButtonBase>
+    <HistoryCard
+      look="shadowed"
+      top={[
+        <CardColumn key="trx" header="TRX" body={trxNo} ownDirection />,
+        <CardColumn key="date" header={t.date} body={dateText} alignmentEnd ownDirection />,
+      ]}
+      bottom={[
+        <CardColumn key="amount" header={t.amount} body={amountText} ownDirection />,
+        <StatusWidget key="status" text={statusText} color={statusColor} />,
+      ]}
+      onPressed={onPressed}
+    />
   );
 });

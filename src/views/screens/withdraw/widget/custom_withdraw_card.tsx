@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { DateConverter } from '../../../../core/helper/date_converter';
 import { robotoFamily } from '../../../../core/theme/fonts';
 import { MyConverter } from '../../../../core/utils/my_converter';
 import type { WithdrawListModel } from '../../../../data/model/withdraw/withdraw_history_response_model';
-import { focusRing } from '../../../components/buttons/focus_ring';
-import { CustomDivider } from '../../../components/divider/custom_divider';
+import { HistoryCard } from '../../../components/card/history_card';
 import { useTexts } from '../../../components/localization/use_texts';
 import { StatusWidget } from '../../../components/status/status_widget';
 import { ServerText } from '../../../components/text/server_text';
@@ -48,31 +46,28 @@ export function CustomWithdrawCard({
   onPressed,
 }: CustomWithdrawCardProps) {
   const t = useTexts();
-  const colors = useSignedInColors();
   return (
-    <ButtonBase
-      onClick={onPressed}
-      sx={{
-        width: '100%',
-        display: 'block',
-        textAlign: 'start',
-        bgcolor: colors.card,
-        border: `1px solid ${colors.dark ? 'rgba(255, 255, 255, 0.08)' : '#E8E8E8'}`,
-        borderRadius: '8px',
-        p: '12px 14px',
-        ...focusRing,
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '12px' }}>
-        {/* the same word in both languages */}
-        <Labelled header="TRX" body={row.trx} />
-        <Labelled header={t.date} body={DateConverter.isoToLocalDateAndTime(row.created_at ?? '')} end />
-      </Box>
-      <CustomDivider space={8} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: '12px' }}>
-        <Labelled header={t.amount} body={`${MyConverter.formatNumber(row.final_amount)} ${currencyText}`} />
-        <StatusWidget status={statusText} color={statusColor} />
-      </Box>
-    </ButtonBase>
+    <HistoryCard
+      look="outlined"
+      top={[
+        // the same word in both languages
+        <Labelled key="trx" header="TRX" body={row.trx} />,
+        <Labelled
+          key="date"
+          header={t.date}
+          body={DateConverter.isoToLocalDateAndTime(row.created_at ?? '')}
+          end
+        />,
+      ]}
+      bottom={[
+        <Labelled
+          key="amount"
+          header={t.amount}
+          body={`${MyConverter.formatNumber(row.final_amount)} ${currencyText}`}
+        />,
+        <StatusWidget key="status" status={statusText} color={statusColor} />,
+      ]}
+      onPressed={onPressed}
+    />
   );
 }

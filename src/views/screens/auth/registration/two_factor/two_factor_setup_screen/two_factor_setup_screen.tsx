@@ -1,7 +1,6 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { useController, usePage, usePageScope } from '../../../../../../core/di_service/page_scope';
+import { useLayoutEffect, useState } from 'react';
+import { useBackGuard, useController, usePage } from '../../../../../../core/di_service/page_scope';
 import { backOrMainShell } from '../../../../../../data/services/main_shell';
-import { appNavigator } from '../../../../../../core/route/navigator';
 import { ProfileController } from '../../../../../../data/controller/account/profile_controller';
 import { TwoFactorController } from '../../../../../../data/controller/auth/two_factor_controller';
 import { ProfileRepo } from '../../../../../../data/repo/account/profile_repo';
@@ -48,12 +47,7 @@ export default function TwoFactorSetupScreen() {
 
   // Reached by replacement at the end of the sign-up checks, the page may be alone on the
   // stack: then back, the arrow's and the system's, opens the main shell.
-  const entryId = usePageScope()?.entryId;
-  useEffect(() => {
-    if (!entryId) return;
-    appNavigator.setWillPop(entryId, () => backOrMainShell(api));
-    return () => appNavigator.setWillPop(entryId, undefined);
-  }, [entryId, api]);
+  useBackGuard(() => backOrMainShell(api));
 
   let body;
   if (!started || c.isLoading || p.isLoading) body = <CustomLoader />;
