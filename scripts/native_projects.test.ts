@@ -53,7 +53,8 @@ interface PbxProject {
 const require = createRequire(import.meta.url);
 const xcode = require('xcode') as { project(path: string): PbxProject };
 
-const { appId, appName } = capacitorConfig;
+const appId = capacitorConfig.appId ?? '';
+const appName = capacitorConfig.appName ?? '';
 
 /** The first capture of `pattern` in a committed file, or null. */
 const capture = (path: string, pattern: RegExp) => pattern.exec(text(path))?.[1] ?? null;
