@@ -138,14 +138,18 @@ describe('the patches npm applies at install (patch-package)', () => {
   });
 
   test('the in-app browser makes its iOS page inspectable only when asked', () => {
-    const controller = text(
-      'node_modules/@capgo/inappbrowser/ios/Sources/InAppBrowserPlugin/WKWebViewController.swift',
-    );
+    const plugin = 'node_modules/@capgo/inappbrowser/ios/Sources/InAppBrowserPlugin';
+    const controller = text(`${plugin}/WKWebViewController.swift`);
     const settings = [...controller.matchAll(/^\s*webView\.isInspectable = (.+)$/gm)].map((m) => m[1]);
     expect(settings).toEqual(['isInspectable']);
     // the page's value: what openWebView passes on, false unless the app asks
-    expect(
-      text('node_modules/@capgo/inappbrowser/ios/Sources/InAppBrowserPlugin/InAppBrowserPlugin.swift'),
-    ).toMatch(/let isInspectable = call\.getBool\("isInspectable", false\)/);
+    expect(text(`${plugin}/InAppBrowserPlugin.swift`)).toMatch(
+      /let isInspectable = call\.getBool\("isInspectable", false\)/,
+    );
+    // a web view made without the value (a popup the page opens, the other initialisers) is not
+    // inspectable, and a popup takes its page's value
+    expect(controller).toMatch(/func initWebview\(isInspectable: Bool = false\)/);
+    const popup = controller.slice(controller.indexOf('func inheritPopupPresentation('));
+    expect(popup).toMatch(/^\s*self\.initWebview\(isInspectable: parent\.webViewIsInspectable\)$/m);
   });
 });
