@@ -309,6 +309,13 @@ describe('Android', () => {
     );
   });
 
+  test.each(Object.entries(needed).map(([name, { feature, maxSdk }]) => [name, feature, maxSdk ?? null]))(
+    '%s, for %s',
+    (name, _feature, maxSdk) => {
+      expect(merged()).toHaveProperty([`android.permission.${name}`], maxSdk);
+    },
+  );
+
   test('each permission the app removes is one a plugin declares', () => {
     expect(removed.size).toBeGreaterThan(0);
     const declared = new Set(pluginManifests().flatMap((m) => permissions(m.doc).map((p) => p.name)));
