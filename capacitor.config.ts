@@ -3,6 +3,9 @@ import type { CapacitorConfig } from '@capacitor/cli';
 // A change here, or a plugin added or removed, needs `npm run build && npm run cap:sync` and the
 // resulting changes under android/ and ios/ committed (CI fails while they differ).
 const config: CapacitorConfig = {
+  // The sync writes neither into android/ or ios/: each native place that carries them is
+  // changed by hand with them (scripts/native_projects.test.ts names every one and fails until
+  // they agree).
   appId: 'com.brantov.app',
   appName: 'Brantov',
   webDir: 'dist',

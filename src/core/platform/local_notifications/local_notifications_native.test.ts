@@ -57,6 +57,7 @@ describe('native local notifications', () => {
             largeBody: 'B',
             autoCancel: true,
             ongoing: false,
+            isExactNotification: false,
             extra: { payload: '{"x":"1"}' },
           }),
         ],

@@ -104,6 +104,9 @@ export function nativeLocalNotifications(
             ongoing: false,
             silent: false,
             foreground: true,
+            // Shown at once, so no alarm: the plugin would otherwise send the user to the system's
+            // exact-alarm setting first, a permission the app does not ask for.
+            isExactNotification: false,
             extra: { payload: n.payload },
           },
         ],

@@ -39,8 +39,8 @@
  *   a page asks for them; the plugin grants them to whatever page it shows and has no origin
  *   check or off switch, so `mediaCapture` cannot narrow them there. Android's web-content
  *   debugging is the app's one switch for all its web views (on in debuggable builds only, as
- *   Capacitor sets it); the plugin's iOS source makes its page inspectable on iOS 16.4 and
- *   later whatever `debugging` says (passed on as `isInspectable` all the same).
+ *   Capacitor sets it); on iOS 16.4 and later its page is inspectable only with `debugging`
+ *   (passed on as `isInspectable`, which the plugin is patched to honour: patches/).
  * - The web, a page of the app's own origin (the platform's pages when the base URL is the
  *   app's origin): a sandboxed frame in `host` (scripts, forms, its origin, dialogs and pop-ups;
  *   no top navigation, so no page in it moves the app's window), whose navigations are read
