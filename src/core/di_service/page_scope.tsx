@@ -78,15 +78,6 @@ export function useController<C extends Controller>(controller: C): C {
 }
 
 /**
- * The arguments the page was opened with (`appNavigator.toNamed(name, { arguments })`), as
- * they were given: the page checks their shape before it uses them. Dialogs and sheets see
- * those of the page beneath them.
- */
-export function useRouteArguments(): unknown {
-  return useContext(PageScopeContext)?.arguments;
-}
-
-/**
  * Runs a page's first load once per opening, after its first paint. The guard lives with the
  * page's component: strict mode's second run of its effects finds it set and sends nothing,
  * while a page built anew (a tab page at each visit of its tab) loads anew.

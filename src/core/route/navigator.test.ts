@@ -10,11 +10,11 @@ describe('navigator', () => {
     void n.offAllNamed('/splash_screen');
     void n.offNamed('/login_screen');
     expect([n.currentRoute, n.previousRoute]).toEqual(['/login_screen', '/splash_screen']);
-    const result = n.toNamed('/registration_screen', { arguments: ['a'] });
-    expect(n.topPage?.arguments).toEqual(['a']);
+    const result = n.toNamed('/verify_password_screen', { arguments: 'a@x.test' });
+    expect(n.topPage?.arguments).toBe('a@x.test');
     n.back('done');
     await expect(result).resolves.toBe('done');
-    expect([n.currentRoute, n.previousRoute]).toEqual(['/login_screen', '/registration_screen']);
+    expect([n.currentRoute, n.previousRoute]).toEqual(['/login_screen', '/verify_password_screen']);
     void n.toNamed('/x');
     void n.offAllNamed('/bottom_nav');
     expect(names(n)).toEqual(['/bottom_nav']);

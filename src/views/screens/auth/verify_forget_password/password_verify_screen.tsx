@@ -1,12 +1,9 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import {
-  useController,
-  usePage,
-  usePageScope,
-  useRouteArguments,
-} from '../../../../core/di_service/page_scope';
+import { useController, usePage, usePageScope } from '../../../../core/di_service/page_scope';
 import { appNavigator } from '../../../../core/route/navigator';
+import { useRouteArguments } from '../../../../core/route/route_arguments';
+import { RouteHelper } from '../../../../core/route/route_names';
 import { UserProfileController } from '../../../../data/controller/account/user_profile_controller';
 import { VerifyPasswordController } from '../../../../data/controller/auth/forget_password/verify_password_controller';
 import { UserProfileRepo } from '../../../../data/repo/account/user_profile_repo';
@@ -24,14 +21,14 @@ const codeLength = 6;
 /** The code page of a forgotten password; only the app bar leaves it (back to sign-in). */
 export default function VerifyForgetPassScreen() {
   const t = useTexts();
-  const email = useRouteArguments();
+  const email = useRouteArguments(RouteHelper.verifyPassCodeScreen);
   const controller = usePage((r) => {
     const api = putApiClient(r);
     const loginRepo = r.put(LoginRepo, () => new LoginRepo(api));
     const profileRepo = r.put(UserProfileRepo, () => new UserProfileRepo(api));
     r.put(UserProfileController, () => new UserProfileController(profileRepo));
     const c = r.put(VerifyPasswordController, () => new VerifyPasswordController(loginRepo));
-    c.setEmail(typeof email === 'string' ? email : '');
+    c.setEmail(email);
     return c;
   });
   const c = useController(controller);
