@@ -11,6 +11,7 @@ import {
 } from 'react';
 import type { Controller } from './controller';
 import { registry, type Token } from './registry';
+import { readRouteArguments, type ReadRouteArguments, type RouteWithArguments } from '../route/route_names';
 
 /** The stack entry a component is rendered in; its registrations end with that entry. */
 export interface PageScope {
@@ -75,6 +76,18 @@ export function usePage<T>(setup: (r: PageRegistry) => T): T {
 export function useController<C extends Controller>(controller: C): C {
   useSyncExternalStore(controller.subscribe, controller.getVersion, controller.getVersion);
   return controller;
+}
+
+/**
+ * The arguments the page of `route` was opened with, through the route's check
+ * (`routeArgumentChecks` in src/core/route/route_names.ts): the value as passed, or the route's
+ * fallback for any other shape, so a page never checks them itself and a wrong argument never
+ * crashes it. The same value comes back at every build. Dialogs and sheets see those of the
+ * page beneath them.
+ */
+export function useRouteArguments<R extends RouteWithArguments>(route: R): ReadRouteArguments<R> {
+  const passed = useContext(PageScopeContext)?.arguments;
+  return useMemo(() => readRouteArguments(route, passed), [route, passed]);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
 import { PageScopeContext } from '../di_service/page_scope';
-import { useRouteArguments } from './route_arguments';
+import { useRouteArguments } from '../di_service/page_scope';
 import { RouteHelper } from './route_names';
 
 const seen: unknown[] = [];

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useController, usePage } from '../../../core/di_service/page_scope';
+import { useController, usePage, useRouteArguments } from '../../../core/di_service/page_scope';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
-import { useRouteArguments } from '../../../core/route/route_arguments';
 import { RouteHelper } from '../../../core/route/route_names';
 import { useDepositColors } from '../../../core/theme/deposit_theme_extension';
 import { Environment } from '../../../core/utils/environment';

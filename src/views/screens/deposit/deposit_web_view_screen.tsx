@@ -1,7 +1,6 @@
-import { usePageScope } from '../../../core/di_service/page_scope';
+import { usePageScope, useRouteArguments } from '../../../core/di_service/page_scope';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
-import { useRouteArguments } from '../../../core/route/route_arguments';
 import { RouteHelper } from '../../../core/route/route_names';
 import { AppColors } from '../../../core/theme/app_colors';
 import { Environment } from '../../../core/utils/environment';

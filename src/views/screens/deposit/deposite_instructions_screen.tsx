@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
+import { useRouteArguments } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
-import { useRouteArguments } from '../../../core/route/route_arguments';
 import { RouteHelper } from '../../../core/route/route_names';
 import { useDepositColors } from '../../../core/theme/deposit_theme_extension';
 import { Environment } from '../../../core/utils/environment';

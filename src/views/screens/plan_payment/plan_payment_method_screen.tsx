@@ -1,6 +1,10 @@
 import Box from '@mui/material/Box';
-import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
-import { useRouteArguments } from '../../../core/route/route_arguments';
+import {
+  useController,
+  useLoadOnOpen,
+  usePage,
+  useRouteArguments,
+} from '../../../core/di_service/page_scope';
 import { RouteHelper } from '../../../core/route/route_names';
 import { AppColors } from '../../../core/theme/app_colors';
 import { textStyles } from '../../../core/theme/text_styles';

@@ -7,9 +7,9 @@ import {
   useLoadOnOpen,
   usePage,
   usePageScope,
+  useRouteArguments,
 } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
-import { useRouteArguments } from '../../../core/route/route_arguments';
 import { RouteHelper } from '../../../core/route/route_names';
 import { useAppTheme } from '../../../core/theme/deposit_theme_extension';
 import { robotoFamily } from '../../../core/theme/fonts';

@@ -1,6 +1,10 @@
 import Box from '@mui/material/Box';
-import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
-import { useRouteArguments } from '../../../core/route/route_arguments';
+import {
+  useController,
+  useLoadOnOpen,
+  usePage,
+  useRouteArguments,
+} from '../../../core/di_service/page_scope';
 import { RouteHelper } from '../../../core/route/route_names';
 import { WithdrawConfirmController } from '../../../data/controller/withdraw/withdraw_confirm_controller';
 import { ProfileRepo } from '../../../data/repo/account/profile_repo';

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { usePage } from '../../../../core/di_service/page_scope';
-import { useRouteArguments } from '../../../../core/route/route_arguments';
+import { usePage, useRouteArguments } from '../../../../core/di_service/page_scope';
 import { RouteHelper } from '../../../../core/route/route_names';
 import { ResetPasswordController } from '../../../../data/controller/auth/forget_password/reset_password_controller';
 import { LoginRepo } from '../../../../data/repo/auth/login/login_repo';

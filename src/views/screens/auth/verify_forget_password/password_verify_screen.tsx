@@ -1,8 +1,12 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { useController, usePage, usePageScope } from '../../../../core/di_service/page_scope';
+import {
+  useController,
+  usePage,
+  usePageScope,
+  useRouteArguments,
+} from '../../../../core/di_service/page_scope';
 import { appNavigator } from '../../../../core/route/navigator';
-import { useRouteArguments } from '../../../../core/route/route_arguments';
 import { RouteHelper } from '../../../../core/route/route_names';
 import { UserProfileController } from '../../../../data/controller/account/user_profile_controller';
 import { VerifyPasswordController } from '../../../../data/controller/auth/forget_password/verify_password_controller';
