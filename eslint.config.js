@@ -137,6 +137,20 @@ export default tseslint.config(
     },
   },
   {
+    // arguments of any shape are for the journeys' route opener and the tests alone
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/core/route/e2e_open_route.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='openUnchecked']",
+          message: "open a page with toNamed/offNamed/offAllNamed and its route's argument type",
+        },
+      ],
+    },
+  },
+  {
     // the table imports every page: none of them may lead back to it
     files: [routeTable],
     settings: {
