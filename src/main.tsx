@@ -6,7 +6,7 @@ import { PreferenceStore } from './core/platform/preferences/preference_store';
 import { appNavigator } from './core/route/navigator';
 import { bindNavigator } from './core/route/navigator_binding';
 import { installOpenRouteHook } from './core/route/e2e_open_route';
-import { RouteHelper } from './core/route/route';
+import { RouteHelper } from './core/route/route_names';
 import { LocalizationController } from './data/controller/localization/localization_controller';
 import {
   initialisePushProject,

@@ -74,6 +74,36 @@ test.each([
     /one screen feature never imports another/,
   ],
   ['the text sets stand alone', 'src/l10n/probe.ts', '../core/helper/texts', /text sets stand alone/],
+  [
+    'a controller never imports the route table',
+    'src/data/controller/kyc/probe.ts',
+    '../../../core/route/route',
+    /only the navigator view imports the route table/,
+  ],
+  [
+    'a page never imports the route table',
+    'src/views/screens/kyc/probe.tsx',
+    '../../../core/route/route',
+    /only the navigator view imports the route table/,
+  ],
+  [
+    'the navigator itself never imports the route table',
+    'src/core/route/navigator.ts',
+    './route',
+    /only the navigator view imports the route table/,
+  ],
+  [
+    'the route names read no service of data',
+    'src/core/route/route_names.ts',
+    '../../data/services/api_client',
+    /the route names read only the answer models/,
+  ],
+  [
+    'the route names know no page',
+    'src/core/route/route_names.ts',
+    '../../views/screens/kyc/kyc_screen',
+    /the route names know no page/,
+  ],
 ])('%s', async (_name, at, from, message) => {
   const errors = await zoneErrors(at, from);
   expect(errors).toHaveLength(1);
@@ -94,6 +124,12 @@ test.each([
   ],
   ['a controller imports a repository', 'src/data/controller/kyc/probe.ts', '../../repo/kyc/kyc_repo'],
   ['the route table names the pages', 'src/core/route/route.ts', '../../views/screens/kyc/kyc_screen'],
+  ['the navigator view holds the route table', 'src/core/route/navigator_view.tsx', './route'],
+  [
+    'the route names type arguments with answer models',
+    'src/core/route/route_names.ts',
+    '../../data/model/withdraw/withdraw_request_response_model',
+  ],
   [
     'the user-status gate opens the main shell',
     'src/core/route/user_status_gate.ts',

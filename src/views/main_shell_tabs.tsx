@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { RouteHelper } from '../core/route/route';
+import { RouteHelper } from '../core/route/route_names';
 import type { AppLocalizations } from '../l10n/l10n';
 import HomeScreen from './screens/home/home_screen';
 import { MenuTabPage } from './screens/menu/menu_screen';

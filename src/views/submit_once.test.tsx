@@ -5,7 +5,7 @@ import { snackBarQueue } from '../core/helper/custom_snackbar';
 import { replacePlatformForTests, resetPlatformForTests } from '../core/platform/platform';
 import { FakePaymentWebView } from '../core/platform/web_view/payment_web_view_fake';
 import { appNavigator } from '../core/route/navigator';
-import { RouteHelper } from '../core/route/route';
+import { RouteHelper } from '../core/route/route_names';
 import { loadPageBeforeTests } from '../test/render';
 import {
   coinWallet,

@@ -9,7 +9,6 @@ import {
   useLoadOnOpen,
   usePage,
   usePageScope,
-  useRouteArguments,
 } from './page_scope';
 import { registry } from './registry';
 import { WillPopWidget } from '../../views/components/will_pop/will_pop_widget';
@@ -27,7 +26,7 @@ function Tab({ guard = false }: { guard?: boolean }) {
     }),
   );
   const scope = usePageScope();
-  const args = useRouteArguments();
+  const args = scope?.arguments;
   const body = (
     <p data-testid="tab">
       {scope?.routeName} {String(args)} {made.indexOf(controller)}

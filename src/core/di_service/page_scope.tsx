@@ -12,6 +12,7 @@ import {
 import { appNavigator } from '../route/navigator';
 import type { Controller } from './controller';
 import { registry, type Token } from './registry';
+import { readRouteArguments, type ReadRouteArguments, type RouteWithArguments } from '../route/route_names';
 
 /** The stack entry a component is rendered in; its registrations end with that entry. */
 export interface PageScope {
@@ -79,12 +80,15 @@ export function useController<C extends Controller>(controller: C): C {
 }
 
 /**
- * The arguments the page was opened with (`appNavigator.toNamed(name, { arguments })`), as
- * they were given: the page checks their shape before it uses them. Dialogs and sheets see
- * those of the page beneath them.
+ * The arguments the page of `route` was opened with, through the route's check
+ * (`routeArgumentChecks` in src/core/route/route_names.ts): the value as passed, or the route's
+ * fallback for any other shape, so a page never checks them itself and a wrong argument never
+ * crashes it. The same value comes back at every build. Dialogs and sheets see those of the
+ * page beneath them.
  */
-export function useRouteArguments(): unknown {
-  return useContext(PageScopeContext)?.arguments;
+export function useRouteArguments<R extends RouteWithArguments>(route: R): ReadRouteArguments<R> {
+  const passed = useContext(PageScopeContext)?.arguments;
+  return useMemo(() => readRouteArguments(route, passed), [route, passed]);
 }
 
 /**

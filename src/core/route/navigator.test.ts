@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { FakeBackButton } from '../platform/back_button/back_button_fake';
 import { AppNavigator } from './navigator';
+import { RouteHelper } from './route_names';
 
 const names = (n: AppNavigator) => n.stack.map((e) => (e.kind === 'page' ? e.name : e.kind));
 
@@ -10,11 +11,11 @@ describe('navigator', () => {
     void n.offAllNamed('/splash_screen');
     void n.offNamed('/login_screen');
     expect([n.currentRoute, n.previousRoute]).toEqual(['/login_screen', '/splash_screen']);
-    const result = n.toNamed('/registration_screen', { arguments: ['a'] });
-    expect(n.topPage?.arguments).toEqual(['a']);
+    const result = n.toNamed('/verify_password_screen', { arguments: 'a@x.test' });
+    expect(n.topPage?.arguments).toBe('a@x.test');
     n.back('done');
     await expect(result).resolves.toBe('done');
-    expect([n.currentRoute, n.previousRoute]).toEqual(['/login_screen', '/registration_screen']);
+    expect([n.currentRoute, n.previousRoute]).toEqual(['/login_screen', '/verify_password_screen']);
     void n.toNamed('/x');
     void n.offAllNamed('/bottom_nav');
     expect(names(n)).toEqual(['/bottom_nav']);
@@ -104,5 +105,28 @@ describe('navigator', () => {
     n.show('sheet', () => null);
     void n.offNamed('/c');
     expect(names(n)).toEqual(['/a', '/c']);
+  });
+
+  test('a route opens with the arguments of its own type, a route without arguments with none', () => {
+    const n = new AppNavigator();
+    void n.offAllNamed(RouteHelper.kycScreen);
+    // @ts-expect-error a route without arguments takes none
+    void n.toNamed(RouteHelper.faqScreen, { arguments: 'x' });
+    // @ts-expect-error a route with arguments is opened with them
+    void n.toNamed(RouteHelper.ticketDetailsScreen);
+    // @ts-expect-error of its own shape: ticket number and subject
+    void n.toNamed(RouteHelper.ticketDetailsScreen, { arguments: ['482913'] });
+    void n.toNamed(RouteHelper.ticketDetailsScreen, { arguments: ['482913', 'Payout'] });
+    // @ts-expect-error a replacement too
+    void n.offNamed(RouteHelper.depositWebView, { arguments: 'https://pay.test/x' });
+    void n.offNamed(RouteHelper.depositWebView, { arguments: { redirect_url: 'https://pay.test/x' }, handOver: true });
+    // the wrong ones above are stopped by the compiler only: the navigator keeps what it is given
+    expect(n.stack.map((e) => (e.kind === 'page' ? e.arguments : e.kind))).toEqual([
+      undefined,
+      'x',
+      undefined,
+      ['482913'],
+      { redirect_url: 'https://pay.test/x' },
+    ]);
   });
 });

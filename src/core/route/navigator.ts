@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { RouteArgumentTypes, RouteName, RouteWithArguments } from './route_names';
 
 /**
  * The app's named-route stack navigator.
@@ -30,8 +31,7 @@ export interface OverlayEntry {
 
 export type StackEntry = PageEntry | OverlayEntry;
 
-export interface NavigateOptions {
-  arguments?: unknown;
+interface OpenOptions {
   /**
    * For a replacement: the replaced page's registrations end only once the new page has
    * started (its code is here and it has made its own registrations), so that the new page
@@ -40,6 +40,26 @@ export interface NavigateOptions {
    */
   handOver?: boolean;
 }
+
+/**
+ * How a route is opened: with the arguments of its type (`RouteArgumentTypes`) for a route
+ * that takes some, with none for every other name.
+ */
+export type NavigateOptions<N extends string> = N extends RouteWithArguments
+  ? OpenOptions & { arguments: RouteArgumentTypes[N] }
+  : OpenOptions & { arguments?: undefined };
+
+/** The options after the name: required where the route takes arguments. */
+export type NavigateParams<N extends string> = N extends RouteWithArguments
+  ? [options: NavigateOptions<N>]
+  : [options?: NavigateOptions<N>];
+
+interface AnyOptions extends OpenOptions {
+  arguments?: unknown;
+}
+
+/** Where a page is opened: on top, in place of the top page, or alone. */
+type OpenMode = 'push' | 'replace' | 'clear';
 
 let nextId = 0;
 const newId = (prefix: string) => `${prefix}${++nextId}`;
@@ -58,6 +78,8 @@ export class AppNavigator {
 
   /** What a back press at the root does (closing the app on Android). */
   exitApp: () => void = () => {};
+
+  private preloadPage: (name: string) => void = () => {};
 
   get stack(): readonly StackEntry[] {
     return this.entries;
@@ -95,45 +117,68 @@ export class AppNavigator {
   }
 
   /** Pushes a page; resolves with the result it is popped with. */
-  toNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      this.previousRoute = this.currentRoute;
-      this.entries = [...this.entries, this.page(name, options, resolve as (r: unknown) => void)];
-      this.currentRoute = name;
-      this.changed();
-    });
+  toNamed<N extends string, T = unknown>(name: N, ...options: NavigateParams<N>): Promise<T | undefined> {
+    return this.open<T>('push', name, options[0]);
   }
 
   /** Replaces the page on top (and anything shown above it). */
-  offNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
+  offNamed<N extends string, T = unknown>(name: N, ...options: NavigateParams<N>): Promise<T | undefined> {
+    return this.open<T>('replace', name, options[0]);
+  }
+
+  /** Clears the whole stack and pushes one page. */
+  offAllNamed<N extends string, T = unknown>(name: N, ...options: NavigateParams<N>): Promise<T | undefined> {
+    return this.open<T>('clear', name, options[0]);
+  }
+
+  /**
+   * Opens a page with arguments of any shape. Only the journeys' route opener and tests call it
+   * (to show what a page does with a wrong argument); the app opens pages with `toNamed`,
+   * `offNamed` and `offAllNamed`, which take the route's own argument type.
+   */
+  openUnchecked<T = unknown>(mode: OpenMode, name: string, options: AnyOptions = {}): Promise<T | undefined> {
+    return this.open<T>(mode, name, options);
+  }
+
+  private open<T>(mode: OpenMode, name: string, options: AnyOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const index = this.entries.lastIndexOf(this.topPage as StackEntry);
-      const removed = index >= 0 ? this.entries.slice(index) : this.entries;
-      const kept = index >= 0 ? this.entries.slice(0, index) : [];
       const entry = this.page(name, options, resolve as (r: unknown) => void);
       this.previousRoute = this.currentRoute;
-      this.entries = [...kept, entry];
       this.currentRoute = name;
-      if (options.handOver === true && removed.length > 0) {
-        this.handedOver.set(entry.id, removed);
-        this.dropped(removed, undefined, { endRegistrations: false });
-      } else {
+      if (mode === 'push') {
+        this.entries = [...this.entries, entry];
+      } else if (mode === 'clear') {
+        const removed = this.entries;
+        this.entries = [entry];
         this.dropped(removed);
+      } else {
+        const index = this.entries.lastIndexOf(this.topPage as StackEntry);
+        const removed = index >= 0 ? this.entries.slice(index) : this.entries;
+        const kept = index >= 0 ? this.entries.slice(0, index) : [];
+        this.entries = [...kept, entry];
+        if (options.handOver === true && removed.length > 0) {
+          this.handedOver.set(entry.id, removed);
+          this.dropped(removed, undefined, { endRegistrations: false });
+        } else {
+          this.dropped(removed);
+        }
       }
       this.changed();
     });
   }
 
-  /** Clears the whole stack and pushes one page. */
-  offAllNamed<T = unknown>(name: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const removed = this.entries;
-      this.previousRoute = this.currentRoute;
-      this.entries = [this.page(name, options, resolve as (r: unknown) => void)];
-      this.currentRoute = name;
-      this.dropped(removed);
-      this.changed();
-    });
+  /**
+   * Fetches a page's code (and its first pictures) while the current page still waits, so that
+   * opening it shows it at once; a failure is only logged (opening the page tries again).
+   * Nothing happens before the navigator's view, which holds the route table, is loaded.
+   */
+  preload(name: RouteName): void {
+    this.preloadPage(name);
+  }
+
+  /** The navigator's view hands over how the route table fetches a page ahead. */
+  preloadPagesWith(preload: (name: string) => void): void {
+    this.preloadPage = preload;
   }
 
   /** Pops the top entry (an open dialog or sheet first). The last page is never popped. */
@@ -231,7 +276,7 @@ export class AppNavigator {
     this.changed();
   }
 
-  private page(name: string, options: NavigateOptions, resolve: (r: unknown) => void): PageEntry {
+  private page(name: string, options: AnyOptions, resolve: (r: unknown) => void): PageEntry {
     return { kind: 'page', id: newId('page'), name, arguments: options.arguments, resolve };
   }
 

@@ -1,20 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type SyntheticEvent } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type SyntheticEvent } from 'react';
 import { debugLog } from '../utils/logger';
 import { PageScopeContext, type PageScope } from '../di_service/page_scope';
 import { appNavigator, type OverlayEntry, type PageEntry, type StackEntry } from './navigator';
-import { pageLoadsVersion, pageOf, subscribePageLoads } from './route';
+import { PageShownContext } from './page_shown';
+import { pageLoadsVersion, pageOf, preloadPage, subscribePageLoads } from './route';
 
-// false while a page above covers this one: its code stays mounted but lays nothing out
-const PageShownContext = createContext(true);
-
-/**
- * Whether the page around the caller is the one on screen. A covered page is hidden with
- * `display: none`, so what it measures then (sizes of zero) is not its layout: a list keeps
- * the sizes it had and asks for nothing until its page is shown again.
- */
-export function usePageShown(): boolean {
-  return useContext(PageShownContext);
-}
+// the table's pages are fetched ahead through the navigator, so no page imports the table
+appNavigator.preloadPagesWith(preloadPage);
 
 /**
  * The page on screen: the top page once its code is here. Until then the page beneath it

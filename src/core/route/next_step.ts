@@ -1,4 +1,4 @@
-import { RouteHelper } from './route';
+import { RouteHelper, type RouteName } from './route_names';
 
 /**
  * The one place that picks the next check a user record still demands. The user-status
@@ -64,7 +64,7 @@ export function routeForStep(
   step: VerificationStep,
   user: VerificationFlags | undefined,
   twoFactorPage: 'verify' | 'setup',
-): string {
+): RouteName {
   switch (step) {
     case 'profile':
       return RouteHelper.profileCompleteScreen;

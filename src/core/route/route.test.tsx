@@ -1,8 +1,16 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { describe, expect, test } from 'vitest';
-import { renderWithApp } from '../../test/render';
+import { beforeEach, describe, expect, test } from 'vitest';
+import { replacePlatformForTests } from '../platform/platform';
+import { FakePaymentWebView } from '../platform/web_view/payment_web_view_fake';
+import { loadPageBeforeTests, renderWithApp } from '../../test/render';
 import { appNavigator } from './navigator';
-import { findRoute, RouteHelper, routes } from './route';
+import { findRoute, placeholderPage, routes } from './route';
+import { RouteHelper, type RouteArgumentTypes, type RouteWithArguments } from './route_names';
+
+// every page's code before the tests, so that each opens at once
+loadPageBeforeTests(() => Promise.all([...routes, placeholderPage].map((r) => r.load())));
+// the payment pages show their gateway's page in the test stand-in
+beforeEach(() => replacePlatformForTests({ paymentWebView: new FakePaymentWebView() }));
 
 const allRoutes = [
   '/onboard_screen',
@@ -55,13 +63,17 @@ const allRoutes = [
 ];
 
 /** The arguments each page is opened with by the code that navigates to it. */
-const argumentsOf: Record<string, unknown> = {
+const argumentsOf: { [R in RouteWithArguments]: RouteArgumentTypes[R] } = {
   '/preview-image-screen': 'https://example.test/picture.png',
   '/reset_password_screen': ['a@x.test', '123456'],
   '/verify_password_screen': 'a@x.test',
   '/plan_payment_method_screen': ['Gold', '100', '7'],
   '/deposit_web_screen': 'https://example.test/pay',
   '/ticket_details_screen': ['T-1', 'Subject'],
+  '/withdraw-preview-screen': [{ status: 'success' }, 'Bank'],
+  '/deposit_webView': { redirect_url: 'https://example.test/pay' },
+  '/deposite_instructions_screen': { coinTitle: 'BSC', coinSubtitle: 'BEP20', withdrawAddress: '0xabc', walletId: 1 },
+  '/confirm_deposit_screen': { network: 'BSC (BEP20)', walletAddress: '0xabc', walletId: 1 },
 };
 
 describe('route table', () => {
@@ -95,12 +107,13 @@ describe('route table', () => {
       await renderWithApp(<></>, { withNavigator: true });
       await act(async () => {
         void appNavigator.offAllNamed('/placeholder_parent');
-        void appNavigator.toNamed(name, { arguments: argumentsOf[name] });
+        // the arguments table above gives each its sender's shape
+        void appNavigator.openUnchecked('push', name, { arguments: (argumentsOf as Record<string, unknown>)[name] });
       });
       const page = document.querySelector(`[data-route="${name}"]`);
       expect(page).not.toBeNull();
-      // its own page (loaded lazily), not the placeholder that shows the route name as its title
-      await waitFor(() => expect(page?.childElementCount).toBeGreaterThan(0), { timeout: 10000 });
+      // its own page, not the placeholder that shows the route name as its title
+      await waitFor(() => expect(page?.childElementCount).toBeGreaterThan(0));
       expect(page?.querySelector('h1')?.textContent ?? '').not.toBe(name);
     },
   );

@@ -2,64 +2,9 @@ import type { ComponentType } from 'react';
 import { assetUrl } from '../utils/asset_url';
 import { debugLog } from '../utils/logger';
 import SplashScreen from '../../views/screens/splash/splash_screen';
+import { RouteHelper } from './route_names';
 
-/**
- * The route table: every page of the app by name, each its own chunk, fetched when the page
- * is first opened or ahead of that (`preloadPage`). The splash, the first page of every
- * start, comes with the entry so that nothing is fetched before it. A name whose page is
- * not in the table opens the placeholder page that shows the name.
- */
-export const RouteHelper = {
-  onboardScreen: '/onboard_screen',
-  languageScreen: '/languages_screen',
-  splashScreen: '/splash_screen',
-  loginScreen: '/login_screen',
-  registrationScreen: '/registration_screen',
-  forgotPasswordScreen: '/forgot_password_screen',
-  resetPasswordScreen: '/reset_password_screen',
-  verifyPassCodeScreen: '/verify_password_screen',
-  changePasswordScreen: '/change_password_screen',
-  previewImageScreen: '/preview-image-screen',
-  bottomNavBar: '/bottom_nav',
-  homeScreen: '/Home_screen',
-  faqScreen: '/faq-screen',
-  walletScreen: '/Wallet_screen',
-  profileScreen: '/profile_screen',
-  addWithdrawMethodScreen: '/add_withdraw_screen',
-  withdrawConfirmScreenScreen: '/withdraw-preview-screen',
-  withdrawScreen: '/withdraw_log_screen',
-  miningTracksScreen: '/mining_tracks_screen',
-  buyPlanScreen: '/buy_plan_screen',
-  referralBonusLogScreen: '/referral_bonus_log_screen',
-  privacyScreen: '/privacy_policy_screen',
-  editProfileScreen: '/edit_profile_screen',
-  profileCompleteScreen: '/profile_complete_screen',
-  emailVerificationScreen: '/email_verify_screen',
-  smsVerificationScreen: '/sms_verify_screen',
-  transactionHistoryScreen: '/transaction_screen',
-  myReferralScreen: '/my_referral_screen',
-  menuScreen: '/menu_screen',
-  depositWebViewScreen: '/deposit_web_screen',
-  planPaymentMethodScreen: '/plan_payment_method_screen',
-  twoFactorScreen: '/two-factor-screen',
-  twoFactorVerificationScreen: '/two-factor-verify-screen',
-  kycScreen: '/kyc_screen',
-  allTicketMethodsScreen: '/all_ticket_methods',
-  allTicketScreen: '/all_ticket_screen',
-  ticketDetailsScreen: '/ticket_details_screen',
-  newTicketScreen: '/new_ticket_screen',
-  achievementScreen: '/achievements_screen',
-  depositWebView: '/deposit_webView',
-  depositsScreen: '/deposits',
-  newDepositScreenScreen: '/deposits_money',
-  depositOptionsScreen: '/deposit_options_screen',
-  depositInstructionsScreen: '/deposite_instructions_screen',
-  confirmDepositScreen: '/confirm_deposit_screen',
-  depositHistoryScreen: '/deposit_history_screen',
-  orderHistoryScreen: '/order-history-screen',
-} as const;
-
-/** A page takes no props: it reads the arguments it was opened with through `useRouteArguments`. */
+/** A page takes no props: it reads the arguments it was opened with through `useRouteArguments(route)`. */
 type PageComponent = ComponentType;
 
 export interface RoutePage {
@@ -135,6 +80,14 @@ function eagerPage(name: string, component: PageComponent): RoutePage {
   return { name, component, load: () => Promise.resolve(component) };
 }
 
+/**
+ * The route table: every page of the app by name, each its own chunk, fetched when the page
+ * is first opened or ahead of that (`appNavigator.preload`). The splash, the first page of
+ * every start, comes with the entry so that nothing is fetched before it. A name whose page is
+ * not in the table opens the placeholder page that shows the name. Only the navigator's view
+ * imports this table: the names and their arguments are in route_names.ts, which no page
+ * import leads back here from.
+ */
 export const routes: RoutePage[] = [
   eagerPage(RouteHelper.splashScreen, SplashScreen),
   page(RouteHelper.onboardScreen, () => import('../../views/screens/onboard/onboard_screen'), [

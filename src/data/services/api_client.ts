@@ -10,7 +10,7 @@ import {
 import { PreferenceStore, SharedPreferenceHelper } from '../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../core/route/navigator';
 import { nextVerificationStep, routeForStep } from '../../core/route/next_step';
-import { RouteHelper } from '../../core/route/route';
+import { RouteHelper } from '../../core/route/route_names';
 import { decodeBody as decodeText, FormatFailure } from '../../core/utils/charset';
 import { Environment } from '../../core/utils/environment';
 import { parseJson, tryDecode } from '../../core/utils/json_reader';

@@ -1,7 +1,7 @@
 import type { ApiClient } from './api_client';
 import { mainShellOpened } from './push_notification_service';
 import { appNavigator } from '../../core/route/navigator';
-import { RouteHelper } from '../../core/route/route';
+import { RouteHelper } from '../../core/route/route_names';
 
 /**
  * How the user reaches the main shell: `signedIn` after passing the checks (the sign-in gate,

@@ -7,7 +7,7 @@ import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { fetchTransport } from '../../../core/platform/http/http_fetch';
 import { SharedPreferenceHelper as Keys } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { freshApp } from '../../../test/app_fixture';
 import { runDemoPlatform } from '../../../test/demo_fixture';
 import { TwoFactorRepo } from '../../repo/auth/two_factor_repo';

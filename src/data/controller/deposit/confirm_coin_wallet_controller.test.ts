@@ -9,7 +9,9 @@ const demo = runDemoPlatform();
 
 async function controller(prefs: Record<string, string> = {}) {
   const app = await demo.signedInApp(1, prefs);
-  void app.navigator.offAllNamed('/confirm_deposit_screen');
+  void app.navigator.offAllNamed('/confirm_deposit_screen', {
+    arguments: { network: 'BSC (BEP20)', walletAddress: '0xdemo', walletId: 1 },
+  });
   return new ConfirmCoinWalletController(new DepositRepo(app.api));
 }
 

@@ -2,7 +2,7 @@ import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { tryDecode } from '../../../core/utils/json_reader';
 import {
   authorizationResponseModelFromJson,

@@ -1,6 +1,6 @@
 import { Controller } from '../../../core/di_service/controller';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 
 export type PagerCurve = 'ease-in-out' | 'ease-out' | 'linear';
 

@@ -2,7 +2,7 @@ import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { texts } from '../../../core/helper/texts';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { tryDecode } from '../../../core/utils/json_reader';
 import { MyConverter } from '../../../core/utils/my_converter';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';

@@ -3,7 +3,7 @@ import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { texts } from '../../../core/helper/texts';
 import { platform } from '../../../core/platform/platform';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { gatewayCharge } from '../../../core/utils/gateway_charge';
 import { tryDecode } from '../../../core/utils/json_reader';
 import { MyConverter, parseDecimalText } from '../../../core/utils/my_converter';

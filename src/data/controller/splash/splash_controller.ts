@@ -4,7 +4,7 @@ import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
 import { openMainShell } from '../../services/main_shell';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper, type RouteName } from '../../../core/route/route_names';
 import { tryDecode } from '../../../core/utils/json_reader';
 import { debugLog } from '../../../core/utils/logger';
 import { generalSettingResponseModelFromJson } from '../../model/general_setting/general_setting_response_model';
@@ -58,7 +58,7 @@ export class SplashController extends Controller {
   }
 
   /** The page that follows the splash: known from the stored flags before the settings arrive. */
-  nextPage(isRemember = this.isRemembered()): string {
+  nextPage(isRemember = this.isRemembered()): RouteName {
     if (!this.repo.apiClient.getFirstTimeAppOpeningStatus()) return RouteHelper.onboardScreen;
     return isRemember ? RouteHelper.bottomNavBar : RouteHelper.loginScreen;
   }

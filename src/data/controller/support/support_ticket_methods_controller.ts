@@ -1,7 +1,7 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { type SupportMethod, supportMethodsFromJson } from '../../model/support/support_methods';
 import type { SupportRepo } from '../../repo/support/support_repo';

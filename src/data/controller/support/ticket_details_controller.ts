@@ -5,7 +5,7 @@ import { mimeTypeByExtension } from '../../../core/platform/file_picker/file_pic
 import { HttpFailure } from '../../../core/platform/http/http_transport';
 import { platform } from '../../../core/platform/platform';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { decodeBody, tryDecode } from '../../../core/utils/json_reader';
 import {
   authorizationResponseModelFromJson,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, test } from 'vitest';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { runDemoPlatform, snackTexts } from '../../../test/demo_fixture';
 import { storedSettings } from '../../../test/settings_fixture';
 import { TransactionRepo } from '../../repo/transaction/transaction_repo';

@@ -3,7 +3,7 @@ import { describe, expect, onTestFinished, test } from 'vitest';
 import { registry } from '../../../core/di_service/registry';
 import { FakeBackButton } from '../../../core/platform/back_button/back_button_fake';
 import { bindNavigator } from '../../../core/route/navigator_binding';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { runDemoPlatform, snackTexts } from '../../../test/demo_fixture';
 import { storedSettings } from '../../../test/settings_fixture';
 import type { WithdrawMethod } from '../../model/withdraw/withdraw_method_response_model';

@@ -5,7 +5,7 @@ import { amount } from '../../../../demo-server/src/money';
 import { FakeFilePicker, fakePickedFile } from '../../../core/platform/file_picker/file_picker_fake';
 import { fetchTransport } from '../../../core/platform/http/http_fetch';
 import { replacePlatformForTests, resetPlatformForTests } from '../../../core/platform/platform';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { decodeBody } from '../../../core/utils/json_reader';
 import { runDemoPlatform, snackBars, snackTexts } from '../../../test/demo_fixture';
 import { storedSettings } from '../../../test/settings_fixture';
@@ -33,7 +33,8 @@ const secretOf = (id: number) => demo.state.users.find((u) => u.id === id)?.tfa_
 async function confirmPage(methodId = 1, userId = TWOFA_ON, answer?: WithdrawRequestResponseModel) {
   const app = await demo.signedInApp(userId, { 'general-setting-key': storedSettings() });
   void app.navigator.offAllNamed(RouteHelper.bottomNavBar);
-  void app.navigator.toNamed(RouteHelper.withdrawConfirmScreenScreen);
+  // the answer comes below: the page's entry carries none
+  void app.navigator.openUnchecked('push', RouteHelper.withdrawConfirmScreenScreen);
   const repo = new WithdrawRepo(app.api, fetchTransport);
   let model = answer;
   if (!model) {

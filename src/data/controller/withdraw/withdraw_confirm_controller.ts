@@ -1,7 +1,7 @@
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { texts } from '../../../core/helper/texts';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { tryDecode } from '../../../core/utils/json_reader';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
 import { missingRequiredFields, prepareFormFields } from '../../model/global/form/dynamic_form';

@@ -32,7 +32,7 @@ test.each([
 test('the chip opens the language page and reads the new code on the way back', async () => {
   await renderWithApp(layout(true), { withNavigator: true });
   act(() => {
-    void appNavigator.toNamed('/verify_password_screen');
+    void appNavigator.toNamed('/verify_password_screen', { arguments: 'demo@brantov.test' });
   });
   await userEvent.click(screen.getByRole('button', { name: 'Language EN' }));
   expect(appNavigator.currentRoute).toBe('/languages_screen');

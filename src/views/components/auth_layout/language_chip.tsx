@@ -4,7 +4,7 @@ import { useController } from '../../../core/di_service/page_scope';
 import { registry } from '../../../core/di_service/registry';
 import { PreferenceStore, SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { AppColors } from '../../../core/theme/app_colors';
 import { robotoFamily } from '../../../core/theme/fonts';
 import { LocalizationController } from '../../../data/controller/localization/localization_controller';

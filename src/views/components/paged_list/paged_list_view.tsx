@@ -3,7 +3,7 @@ import ArrowDownward from '@mui/icons-material/ArrowDownward';
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import PullToRefresh from 'react-simple-pull-to-refresh';
-import { usePageShown } from '../../../core/route/navigator_view';
+import { usePageShown } from '../../../core/route/page_shown';
 import { AppColors } from '../../../core/theme/app_colors';
 import { CustomLoader, LoadingIndicator } from '../custom_loader/custom_loader';
 import { NoDataFound } from '../no_data/no_data_found';

@@ -5,7 +5,7 @@ import { beforeEach, expect, test } from 'vitest';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { fetchTransport } from '../../../core/platform/http/http_fetch';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { ProfileCompleteController } from '../../../data/controller/account/profile_complete_controller';
 import { ProfileCompleteRepo } from '../../../data/repo/auth/profile_complete_repo';
 import { ApiClient } from '../../../data/services/api_client';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useController, usePage, useRouteArguments } from '../../../core/di_service/page_scope';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { useDepositColors } from '../../../core/theme/deposit_theme_extension';
 import { Environment } from '../../../core/utils/environment';
 import { parseDecimalText } from '../../../core/utils/my_converter';
@@ -13,7 +13,6 @@ import { putApiClient } from '../../../data/services/api_client';
 import type { AppLocalizations } from '../../../l10n/l10n';
 import { useTexts } from '../../components/localization/use_texts';
 import { FormScope, useFormValidation } from '../../components/text-form-field/form_validation';
-import { argumentMap, textArgument, walletIdArgument } from './deposit_route_arguments';
 import { ConfirmDepositField } from './widget/confirm_deposit_field';
 import { DepositeCancelButton, DepositeConfirmButton, goBack } from './widget/deposite_buttons';
 import { DepositStepPage } from './widget/deposit_step_page';
@@ -50,12 +49,12 @@ export default function ConfirmDepositScreen() {
   const [hash] = useState(() => ({ text: '' }));
   const [amount] = useState(() => ({ text: '' }));
 
-  const args = argumentMap(useRouteArguments());
-  const network = textArgument(args, 'network', Environment.defaultDepositNetwork);
-  const address = textArgument(args, 'walletAddress', Environment.defaultDepositAddress);
+  const args = useRouteArguments(RouteHelper.confirmDepositScreen);
+  const network = args.network ?? Environment.defaultDepositNetwork;
+  const address = args.walletAddress ?? Environment.defaultDepositAddress;
   // the id the page was opened with stays, also for a later build without one
   const walletId = useRef<number | undefined>(undefined);
-  walletId.current = walletIdArgument(args) ?? walletId.current;
+  walletId.current = args.walletId ?? walletId.current;
 
   const submitConfirmation = async () => {
     if (!form.validate()) return;

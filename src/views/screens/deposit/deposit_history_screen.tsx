@@ -6,7 +6,7 @@ import Box from '@mui/material/Box';
 import { useBackGuard, useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { MyConverter } from '../../../core/utils/my_converter';
 import { DepositController, depositStatus } from '../../../data/controller/deposit/deposit_controller';
 import type { DepositHistoryListModel } from '../../../data/model/deposit/deposit_history_response_model';

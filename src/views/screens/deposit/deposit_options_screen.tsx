@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useController, usePage } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper, type DepositInstructionsArguments } from '../../../core/route/route_names';
 import { useDepositColors } from '../../../core/theme/deposit_theme_extension';
 import { CoinWalletController } from '../../../data/controller/deposit/coin_wallet_controller';
 import type { CoinWalletModel } from '../../../data/model/deposit/coin_wallet_response_model';
@@ -13,14 +13,6 @@ import { useTexts } from '../../components/localization/use_texts';
 import { ScreenFrame } from '../../components/screen_frame/screen_frame';
 import { DepositAppBar } from './widget/deposit_app_bar';
 import { DepositeCryptoItem } from './widget/deposite_crypto_item';
-
-/** What a wallet card hands to the instructions. */
-export interface DepositInstructionsArguments {
-  coinTitle: string;
-  coinSubtitle: string;
-  withdrawAddress: string;
-  walletId: number | null;
-}
 
 export function instructionsArguments(wallet: CoinWalletModel): DepositInstructionsArguments {
   return {

@@ -1,7 +1,7 @@
 import { usePageScope, useRouteArguments } from '../../../core/di_service/page_scope';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { AppColors } from '../../../core/theme/app_colors';
 import { Environment } from '../../../core/utils/environment';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
@@ -15,13 +15,6 @@ export function watchedDepositPages(baseUrl: string) {
   return { done: `${baseUrl}user/deposit/history`, failed: `${baseUrl}user/deposit` };
 }
 
-/** The payment page's address from the created deposit; empty when there is none. */
-export function redirectUrlOf(args: unknown): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const url = (args as { redirect_url?: unknown }).redirect_url;
-  return typeof url === 'string' ? url : '';
-}
-
 /**
  * The gateway's payment page of a gateway deposit. The platform's deposit history means
  * paid: the history takes its place with "Request Success"; its deposit page means failed:
@@ -30,7 +23,8 @@ export function redirectUrlOf(args: unknown): string {
  */
 export default function DepositWebViewScreen() {
   const t = useTexts();
-  const url = redirectUrlOf(useRouteArguments());
+  // the payment page's address from the created deposit; empty when there is none
+  const url = useRouteArguments(RouteHelper.depositWebView)?.redirect_url ?? '';
   const entryId = usePageScope()?.entryId;
   const pages = watchedDepositPages(Environment.baseUrl);
 

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import { useRouteArguments } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { useDepositColors } from '../../../core/theme/deposit_theme_extension';
 import { Environment } from '../../../core/utils/environment';
 import { useTexts } from '../../components/localization/use_texts';
-import { argumentMap, textArgument, walletIdArgument } from './deposit_route_arguments';
 import { CopyWalletAddressButton } from './widget/copy_wallet_address_button';
 import { DepositeCancelButton, DepositeConfirmButton, goBack } from './widget/deposite_buttons';
 import { DepositStepPage } from './widget/deposit_step_page';
@@ -15,11 +14,11 @@ import { SliverStickyFooter } from './widget/sliver_sticky_footer';
 export default function DepositeInstructionsScreen() {
   const t = useTexts();
   const colors = useDepositColors();
-  const args = argumentMap(useRouteArguments());
-  const title = textArgument(args, 'coinTitle', 'BSC');
-  const standard = textArgument(args, 'coinSubtitle', 'BEP20');
-  const address = textArgument(args, 'withdrawAddress', Environment.defaultDepositAddress);
-  const walletId = walletIdArgument(args);
+  const args = useRouteArguments(RouteHelper.depositInstructionsScreen);
+  const title = args.coinTitle ?? 'BSC';
+  const standard = args.coinSubtitle ?? 'BEP20';
+  const address = args.withdrawAddress ?? Environment.defaultDepositAddress;
+  const walletId = args.walletId;
   const network = `${title} (${standard})`;
 
   const transferred = () =>

@@ -5,7 +5,7 @@ import { beforeEach, expect, test } from 'vitest';
 import { DateConverter } from '../../../core/helper/date_converter';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { loadPageBeforeTests, renderWithApp, serveApiForTests } from '../../../test/render';
 
 loadPageBeforeTests(() => import('./kyc_screen'));

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { expect, test, vi } from 'vitest';
 import { registry } from '../../../core/di_service/registry';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { addLogSink } from '../../../core/utils/logger';
 import { LocalizationController } from '../../../data/controller/localization/localization_controller';
 import { MyLanguageController } from '../../../data/controller/my_language_controller/my_language_controller';

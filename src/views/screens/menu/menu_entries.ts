@@ -1,4 +1,4 @@
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import type { AppLocalizations } from '../../../l10n/l10n';
 
 /** What an entry does: open a page by its route, or one of the menu's own actions. */

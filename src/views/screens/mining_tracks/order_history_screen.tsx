@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useController, useLoadOnOpen } from '../../../core/di_service/page_scope';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { MyUtils } from '../../../core/utils/my_utils';
 import type { MiningTrackData } from '../../../data/model/mining_track/mining_track_response_model';
 import { TabAppBar } from '../../components/app_bar/tab_app_bar';

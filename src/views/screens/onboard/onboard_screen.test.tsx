@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { expect, test } from 'vitest';
 import { registry } from '../../../core/di_service/registry';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { OnboardController } from '../../../data/controller/onboard/onboard_controller';
 import { loadPageBeforeTests, renderWithApp } from '../../../test/render';
 

@@ -2,7 +2,8 @@ import { useCallback, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useController, usePage } from '../../../core/di_service/page_scope';
-import { preloadPage, RouteHelper } from '../../../core/route/route';
+import { appNavigator } from '../../../core/route/navigator';
+import { RouteHelper } from '../../../core/route/route_names';
 import { AppColors } from '../../../core/theme/app_colors';
 import { OnboardController } from '../../../data/controller/onboard/onboard_controller';
 import { putApiClient } from '../../../data/services/api_client';
@@ -29,7 +30,7 @@ export default function OnBoardingScreen() {
 
   // skip and the last page's button both open the login page: its code comes while this one is read
   useEffect(() => {
-    preloadPage(RouteHelper.loginScreen);
+    appNavigator.preload(RouteHelper.loginScreen);
   }, []);
 
   const onPageChanged = useCallback((index: number) => c.onPageChanged(index), [c]);

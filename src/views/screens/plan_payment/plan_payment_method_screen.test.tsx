@@ -7,7 +7,6 @@ import { FakePaymentWebView } from '../../../core/platform/web_view/payment_web_
 import { appNavigator } from '../../../core/route/navigator';
 import { loadPageBeforeTests } from '../../../test/render';
 import { runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
-import { planPaymentArguments } from './plan_payment_method_screen';
 
 const platform = runShellPlatform();
 loadPageBeforeTests(() => import('./plan_payment_method_screen'));
@@ -62,16 +61,6 @@ async function choose(name: string, label = 'Select Gateway') {
 }
 
 const infoBox = () => screen.getByRole('group', { name: 'Payable' });
-
-test.each([
-  [['Gold', '250', '15'], { planName: 'Gold', planAmount: '250', orderId: '15' }],
-  [['Gold'], { planName: 'Gold', planAmount: '', orderId: '' }],
-  [[1, null, '3'], { planName: '', planAmount: '', orderId: '3' }],
-  ['Gold', { planName: '', planAmount: '', orderId: '' }],
-  [undefined, { planName: '', planAmount: '', orderId: '' }],
-])('the route arguments %j read as %o', (args, expected) => {
-  expect(planPaymentArguments(args)).toEqual(expected);
-});
 
 describe('the plan payment page', () => {
   test('the plan and the amount; the placeholder chosen and no figures until a gateway is', async () => {

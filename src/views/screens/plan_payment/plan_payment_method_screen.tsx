@@ -5,6 +5,7 @@ import {
   usePage,
   useRouteArguments,
 } from '../../../core/di_service/page_scope';
+import { RouteHelper } from '../../../core/route/route_names';
 import { AppColors } from '../../../core/theme/app_colors';
 import { textStyles } from '../../../core/theme/text_styles';
 import { MyConverter } from '../../../core/utils/my_converter';
@@ -23,22 +24,12 @@ import { LabelText } from '../../components/text/label_text';
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import { InfoWidget } from './widget/info_widget';
 
-/** The page's three route arguments: plan title, amount and order id; anything missing is empty. */
-export function planPaymentArguments(args: unknown): {
-  planName: string;
-  planAmount: string;
-  orderId: string;
-} {
-  const list = Array.isArray(args) ? args : [];
-  const text = (i: number) => (typeof list[i] === 'string' ? (list[i] as string) : '');
-  return { planName: text(0), planAmount: text(1), orderId: text(2) };
-}
-
 /** A plan order paid through a gateway: the gateway's figures, then its payment page. */
 export default function PlanPaymentMethodScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
-  const { planName, planAmount, orderId } = planPaymentArguments(useRouteArguments());
+  // plan title, amount and order id; anything missing is empty
+  const [planName, planAmount, orderId] = useRouteArguments(RouteHelper.planPaymentMethodScreen);
   const controller = usePage((r) => {
     const api = putApiClient(r);
     const repo = r.put(PurchasedPlanRepo, () => new PurchasedPlanRepo(api));

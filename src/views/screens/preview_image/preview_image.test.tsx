@@ -52,7 +52,7 @@ test('a picture that cannot be loaded shows the grey icon and no spinner', async
 test('the back arrow goes back one page', async () => {
   await renderWithApp(<PreviewImage />, { routeArguments: url, withNavigator: true });
   act(() => {
-    void appNavigator.toNamed('/ticket_details_screen');
+    void appNavigator.toNamed('/ticket_details_screen', { arguments: ['482913', 'Payout'] });
     void appNavigator.toNamed('/preview-image-screen', { arguments: url });
   });
   const backs = await screen.findAllByRole('button', { name: 'Back' });

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { useRouteArguments } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
+import { RouteHelper } from '../../../core/route/route_names';
 import { BrokenImageIcon, NetworkImage } from '../../components/image/network_image';
 import { useTexts } from '../../components/localization/use_texts';
 import { ZoomPanView } from './zoom_pan_view';
@@ -12,8 +13,7 @@ import { ZoomPanView } from './zoom_pan_view';
 /** The full-screen, zoomable view of one picture; the route argument is its address. */
 export default function PreviewImage() {
   const t = useTexts();
-  const routeArguments = useRouteArguments();
-  const url = typeof routeArguments === 'string' ? routeArguments : '';
+  const url = useRouteArguments(RouteHelper.previewImageScreen);
   return (
     <Box
       sx={{

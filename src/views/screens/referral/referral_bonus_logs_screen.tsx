@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { AppColors } from '../../../core/theme/app_colors';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { ReferralLogController } from '../../../data/controller/referral/referral_log_controller';

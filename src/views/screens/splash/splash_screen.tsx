@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { usePage } from '../../../core/di_service/page_scope';
 import { PreferenceStore } from '../../../core/platform/preferences/preference_store';
-import { preloadPage } from '../../../core/route/route';
+import { appNavigator } from '../../../core/route/navigator';
 import { assetUrl } from '../../../core/utils/asset_url';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { LocalizationController } from '../../../data/controller/localization/localization_controller';
@@ -28,7 +28,7 @@ export default function SplashScreen() {
 
   useEffect(() => {
     // the next page's code (and pictures) arrive while the settings are asked for
-    preloadPage(controller.nextPage());
+    appNavigator.preload(controller.nextPage());
     void controller.gotoNext();
     return () => {
       MyUtils.allScreenUtil();

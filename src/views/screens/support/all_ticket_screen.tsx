@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import Box from '@mui/material/Box';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { SupportController } from '../../../data/controller/support/support_controller';
 import type { TicketData } from '../../../data/model/support/support_ticket_list_response_model';
 import { SupportRepo } from '../../../data/repo/support/support_repo';

@@ -10,6 +10,7 @@ import {
   useRouteArguments,
 } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
+import { RouteHelper } from '../../../core/route/route_names';
 import { useAppTheme } from '../../../core/theme/deposit_theme_extension';
 import { robotoFamily } from '../../../core/theme/fonts';
 import { TicketDetailsController } from '../../../data/controller/support/ticket_details_controller';
@@ -28,18 +29,13 @@ import { TicketFormCard } from './widget/ticket_form_card';
 import { TicketBadge } from './widget/ticket_badge';
 import { TicketViewCommentReplyModel } from './widget/ticket_view_comment_reply_model';
 
-/** The ticket number of the route's arguments (ticket number, subject); empty when they are of another shape. */
-function ticketNumberOf(args: unknown): string {
-  return Array.isArray(args) && typeof args[0] === 'string' ? args[0] : '';
-}
-
 /** One ticket's conversation: the reply box, the messages, closing and the attachments. */
 export default function TicketDetailsScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
   const theme = useAppTheme();
   const entryId = usePageScope()?.entryId;
-  const number = ticketNumberOf(useRouteArguments());
+  const [number] = useRouteArguments(RouteHelper.ticketDetailsScreen);
   const controller = usePage((r) => {
     const api = putApiClient(r);
     const repo = r.put(SupportRepo, () => new SupportRepo(api));

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { coinCode, WalletController } from '../../../data/controller/wallet/wallet_controller';
 import { WalletRepo } from '../../../data/repo/wallet/wallet_repo';

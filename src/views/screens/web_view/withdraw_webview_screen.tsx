@@ -3,7 +3,7 @@ import Fab from '@mui/material/Fab';
 import { usePageScope, useRouteArguments } from '../../../core/di_service/page_scope';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { AppColors } from '../../../core/theme/app_colors';
 import { Environment } from '../../../core/utils/environment';
 import { CustomAppBar } from '../../components/app_bar/custom_app_bar';
@@ -31,8 +31,7 @@ export function watchedPaymentPages(baseUrl: string) {
  */
 export default function WithdrawWebviewScreen() {
   const t = useTexts();
-  const args = useRouteArguments();
-  const url = typeof args === 'string' ? args : '';
+  const url = useRouteArguments(RouteHelper.depositWebViewScreen);
   const entryId = usePageScope()?.entryId;
   const pages = watchedPaymentPages(Environment.baseUrl);
 

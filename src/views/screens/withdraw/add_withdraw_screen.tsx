@@ -5,7 +5,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import { useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
-import { preloadPage, RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { AppColors } from '../../../core/theme/app_colors';
 import { robotoFamily } from '../../../core/theme/fonts';
 import { textStyles } from '../../../core/theme/text_styles';
@@ -87,7 +87,7 @@ export default function AddWithdrawScreen() {
   const scroller = useRef<HTMLDivElement>(null);
   useLoadOnOpen(() => {
     // the confirmation takes this page's place at once once the request is accepted
-    preloadPage(RouteHelper.withdrawConfirmScreenScreen);
+    appNavigator.preload(RouteHelper.withdrawConfirmScreenScreen);
     return controller.loadDepositMethod();
   });
 

@@ -5,8 +5,8 @@ import {
   usePage,
   useRouteArguments,
 } from '../../../core/di_service/page_scope';
+import { RouteHelper } from '../../../core/route/route_names';
 import { WithdrawConfirmController } from '../../../data/controller/withdraw/withdraw_confirm_controller';
-import type { WithdrawRequestResponseModel } from '../../../data/model/withdraw/withdraw_request_response_model';
 import { ProfileRepo } from '../../../data/repo/account/profile_repo';
 import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
 import { putApiClient } from '../../../data/services/api_client';
@@ -22,29 +22,12 @@ import { LabelTextInstruction } from '../../components/text/label_text_instructi
 import { useSignedInColors } from '../../components/theme/use_signed_in_colors';
 import { WithdrawFileItem } from './widget/withdraw_file_item';
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-/**
- * The request's answer as the request page hands it over: [answer, method name]. Anything else
- * (a page opened another way) gives no answer, and the page shows only what needs none.
- */
-export function requestAnswerOf(args: unknown): WithdrawRequestResponseModel | undefined {
-  const [answer, name] = Array.isArray(args) ? (args as unknown[]) : [];
-  if (!isObject(answer) || typeof name !== 'string') return undefined;
-  const data = answer.data;
-  if (data === undefined) return answer;
-  if (!isObject(data) || (data.trx !== undefined && typeof data.trx !== 'string')) return undefined;
-  const form = data.form;
-  if (form !== undefined && !(isObject(form) && Array.isArray(form.list))) return undefined;
-  return answer;
-}
-
 /** The withdrawal confirmation: the method's form, the two-factor code when it is on, and Submit. */
 export default function WithdrawConfirmScreen() {
   const t = useTexts();
   const colors = useSignedInColors();
-  const args = useRouteArguments();
+  // [answer, method name] from the request page; opened another way, the page shows only what needs no answer
+  const args = useRouteArguments(RouteHelper.withdrawConfirmScreenScreen);
   const controller = usePage((r) => {
     const api = putApiClient(r);
     const profileRepo = r.put(ProfileRepo, () => new ProfileRepo(api));
@@ -53,7 +36,7 @@ export default function WithdrawConfirmScreen() {
     return r.put(WithdrawConfirmController, () => new WithdrawConfirmController(profileRepo, withdrawRepo));
   });
   const c = useController(controller);
-  useLoadOnOpen(() => controller.initData(requestAnswerOf(args)));
+  useLoadOnOpen(() => controller.initData(args?.[0]));
 
   return (
     <ScreenFrame bgcolor={colors.page} height="fixed">

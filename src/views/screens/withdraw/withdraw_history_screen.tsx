@@ -5,7 +5,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import { useBackGuard, useController, useLoadOnOpen, usePage } from '../../../core/di_service/page_scope';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { WithdrawHistoryController } from '../../../data/controller/withdraw/withdraw_history_controller';
 import type { WithdrawListModel } from '../../../data/model/withdraw/withdraw_history_response_model';
 import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';

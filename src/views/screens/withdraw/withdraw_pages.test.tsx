@@ -3,12 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { registry } from '../../../core/di_service/registry';
 import { appNavigator } from '../../../core/route/navigator';
-import { RouteHelper } from '../../../core/route/route';
+import { RouteHelper } from '../../../core/route/route_names';
 import { WithdrawConfirmController } from '../../../data/controller/withdraw/withdraw_confirm_controller';
 import { WithdrawRepo } from '../../../data/repo/withdraw/withdraw_repo';
 import { loadPageBeforeTests } from '../../../test/render';
 import { demoUser, runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
-import { requestAnswerOf } from './withdraw_confirm_screen';
 
 const platform = runShellPlatform();
 loadPageBeforeTests(() =>
@@ -56,21 +55,6 @@ describe('the confirmation', () => {
       RouteHelper.withdrawConfirmScreenScreen,
     ]);
     expect(screen.getByRole('group', { name: 'Two Factor Authentication' })).toBeInTheDocument();
-  });
-
-  test.each<[string, unknown, boolean]>([
-    [
-      'the answer and the method name',
-      [{ status: 'success', data: { trx: 'T', form: { list: [] } } }, 'Bank'],
-      true,
-    ],
-    ['an answer without data', [{ status: 'success' }, 'Bank'], true],
-    ['no arguments', undefined, false],
-    ['a name that is no text', [{ status: 'success' }, 5], false],
-    ['a number for the transaction', [{ data: { trx: 5 } }, 'Bank'], false],
-    ['a form without its list', [{ data: { form: {} } }, 'Bank'], false],
-  ])('route arguments: %s', (_what, args, read) => {
-    expect(requestAnswerOf(args) !== undefined).toBe(read);
   });
 
   test('opened without an answer (another road than the request page) it shows only Submit', async () => {

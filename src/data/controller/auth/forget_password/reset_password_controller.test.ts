@@ -36,9 +36,10 @@ async function openResetPage(prefs: Record<string, string> = {}) {
   const repo = new LoginRepo(new ApiClient(app.preferences, fetchTransport));
   void app.navigator.offAllNamed('/login_screen');
   void app.navigator.toNamed('/forgot_password_screen');
-  void app.navigator.toNamed('/reset_password_screen');
+  const args = ['demo@brantov.test', DEMO_VERIFICATION_CODE] as const;
+  void app.navigator.toNamed('/reset_password_screen', { arguments: args });
   const controller = new ResetPasswordController(repo);
-  controller.setArguments(['demo@brantov.test', DEMO_VERIFICATION_CODE]);
+  controller.setArguments(args);
   return { ...app, controller };
 }
 

@@ -6,7 +6,7 @@ import {
   SharedPreferenceHelper,
 } from '../../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../../core/route/navigator';
-import { RouteHelper } from '../../../../core/route/route';
+import { RouteHelper } from '../../../../core/route/route_names';
 import { tryDecode } from '../../../../core/utils/json_reader';
 import {
   emailVerificationModelFromJson,
@@ -59,11 +59,9 @@ export class ResetPasswordController extends Controller {
   }
 
   /** The page's arguments: the e-mail address, then the accepted code. */
-  setArguments(args: unknown): void {
-    if (!Array.isArray(args)) return;
-    const [email, code] = args as unknown[];
-    if (typeof email === 'string') this.email = email;
-    if (typeof code === 'string') this.code = code;
+  setArguments([email, code]: readonly [email: string, code: string]): void {
+    this.email = email;
+    this.code = code;
   }
 
   /** The rules in the active language of now; they stay so while the page is open. */

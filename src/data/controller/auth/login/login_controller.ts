@@ -1,7 +1,7 @@
 import { Controller } from '../../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../../core/route/navigator';
-import { RouteHelper } from '../../../../core/route/route';
+import { RouteHelper } from '../../../../core/route/route_names';
 import { checkUserStatusAndGoToNextStep } from '../../../../core/route/user_status_gate';
 import { decodeBody } from '../../../../core/utils/json_reader';
 import {

@@ -5,7 +5,7 @@ import { SharedPreferenceHelper as Keys } from '../../../../core/platform/prefer
 import { openMainShell } from '../../../services/main_shell';
 import { appNavigator } from '../../../../core/route/navigator';
 import { nextVerificationStep, routeForStep } from '../../../../core/route/next_step';
-import { RouteHelper } from '../../../../core/route/route';
+import { RouteHelper } from '../../../../core/route/route_names';
 import { tryDecode } from '../../../../core/utils/json_reader';
 import { SignUpModel } from '../../../model/auth/sign_up_model/sign_up_model';
 import {

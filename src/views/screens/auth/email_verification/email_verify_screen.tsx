@@ -1,5 +1,5 @@
 import { useController, useLoadOnOpen, usePage } from '../../../../core/di_service/page_scope';
-import { RouteHelper } from '../../../../core/route/route';
+import { RouteHelper } from '../../../../core/route/route_names';
 import { MyUtils } from '../../../../core/utils/my_utils';
 import { EmailVerificationController } from '../../../../data/controller/auth/email_verification_controler';
 import { GeneralSettingRepo } from '../../../../data/repo/general_setting_repo/general_setting_repo';

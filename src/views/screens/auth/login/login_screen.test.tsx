@@ -5,7 +5,7 @@ import { expect, test } from 'vitest';
 import { registry } from '../../../../core/di_service/registry';
 import { snackBarQueue } from '../../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../../core/route/navigator';
-import { RouteHelper } from '../../../../core/route/route';
+import { RouteHelper } from '../../../../core/route/route_names';
 import { LoginController } from '../../../../data/controller/auth/login/login_controller';
 import { AppLocalizationsAr } from '../../../../l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../../../../l10n/app_localizations_en';

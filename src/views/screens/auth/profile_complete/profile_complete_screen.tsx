@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useLoadOnOpen, usePage } from '../../../../core/di_service/page_scope';
-import { RouteHelper } from '../../../../core/route/route';
+import { RouteHelper } from '../../../../core/route/route_names';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { ProfileCompleteController } from '../../../../data/controller/account/profile_complete_controller';
 import { ProfileCompleteRepo } from '../../../../data/repo/auth/profile_complete_repo';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import { useLoadOnOpen, usePage } from '../../../../core/di_service/page_scope';
-import { RouteHelper } from '../../../../core/route/route';
+import { RouteHelper } from '../../../../core/route/route_names';
 import { RegistrationController } from '../../../../data/controller/auth/registration/registration_controller';
 import { SocialLoginController } from '../../../../data/controller/auth/social_login_controller';
 import { SocialLoginRepo } from '../../../../data/repo/auth/social_login_repo';

@@ -14,7 +14,7 @@ const settings = (securePassword: string) =>
 
 async function open(route: string, args: unknown, prefs: Record<string, string> = {}) {
   await renderWithApp(<></>, { withNavigator: true, preferences: prefs });
-  act(() => void appNavigator.offAllNamed(route, { arguments: args }));
+  act(() => void appNavigator.openUnchecked('clear', route, { arguments: args }));
 }
 
 // the first page load waits for its lazily loaded module

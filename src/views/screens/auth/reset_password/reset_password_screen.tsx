@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { usePage, useRouteArguments } from '../../../../core/di_service/page_scope';
-import { RouteHelper } from '../../../../core/route/route';
+import { RouteHelper } from '../../../../core/route/route_names';
 import { ResetPasswordController } from '../../../../data/controller/auth/forget_password/reset_password_controller';
 import { LoginRepo } from '../../../../data/repo/auth/login/login_repo';
 import { putApiClient } from '../../../../data/services/api_client';
@@ -14,7 +14,7 @@ import { ResetPasswordForm } from './widget/reset_password_form';
 /** The new password after an accepted code; the system back goes to sign-in. */
 export default function ResetPasswordScreen() {
   const t = useTexts();
-  const args = useRouteArguments();
+  const args = useRouteArguments(RouteHelper.resetPasswordScreen);
   const controller = usePage((r) => {
     const api = putApiClient(r);
     const repo = r.put(LoginRepo, () => new LoginRepo(api));

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useBackGuard, useController, usePage, useRouteArguments } from '../../../../core/di_service/page_scope';
+import { RouteHelper } from '../../../../core/route/route_names';
 import { UserProfileController } from '../../../../data/controller/account/user_profile_controller';
 import { VerifyPasswordController } from '../../../../data/controller/auth/forget_password/verify_password_controller';
 import { UserProfileRepo } from '../../../../data/repo/account/user_profile_repo';
@@ -17,14 +18,14 @@ const codeLength = 6;
 /** The code page of a forgotten password; only the app bar leaves it (back to sign-in). */
 export default function VerifyForgetPassScreen() {
   const t = useTexts();
-  const email = useRouteArguments();
+  const email = useRouteArguments(RouteHelper.verifyPassCodeScreen);
   const controller = usePage((r) => {
     const api = putApiClient(r);
     const loginRepo = r.put(LoginRepo, () => new LoginRepo(api));
     const profileRepo = r.put(UserProfileRepo, () => new UserProfileRepo(api));
     r.put(UserProfileController, () => new UserProfileController(profileRepo));
     const c = r.put(VerifyPasswordController, () => new VerifyPasswordController(loginRepo));
-    c.setEmail(typeof email === 'string' ? email : '');
+    c.setEmail(email);
     return c;
   });
   const c = useController(controller);

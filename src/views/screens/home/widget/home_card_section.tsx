@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useController } from '../../../../core/di_service/page_scope';
 import { appNavigator } from '../../../../core/route/navigator';
-import { RouteHelper } from '../../../../core/route/route';
+import { RouteHelper } from '../../../../core/route/route_names';
 import type { HomeController } from '../../../../data/controller/home/home_controller';
 import { useTexts } from '../../../components/localization/use_texts';
 import { MinerCardItem } from './miner_card_item';

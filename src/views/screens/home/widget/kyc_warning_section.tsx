@@ -7,7 +7,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { alpha } from '@mui/material/styles';
 import { useController } from '../../../../core/di_service/page_scope';
 import { appNavigator } from '../../../../core/route/navigator';
-import { RouteHelper } from '../../../../core/route/route';
+import { RouteHelper } from '../../../../core/route/route_names';
 import { robotoFamily } from '../../../../core/theme/fonts';
 import type { HomeController } from '../../../../data/controller/home/home_controller';
 import type { AppLocalizations } from '../../../../l10n/l10n';

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useController } from '../../../../core/di_service/page_scope';
 import { DateConverter } from '../../../../core/helper/date_converter';
 import { appNavigator } from '../../../../core/route/navigator';
-import { RouteHelper } from '../../../../core/route/route';
+import { RouteHelper } from '../../../../core/route/route_names';
 import { AppColors } from '../../../../core/theme/app_colors';
 import { robotoFamily } from '../../../../core/theme/fonts';
 import type { MiningTracksController } from '../../../../data/controller/mining_track/mining_tracks_controller';

@@ -5,7 +5,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { useTheme } from '@mui/material/styles';
 import { useController } from '../../../../../core/di_service/page_scope';
 import { appNavigator } from '../../../../../core/route/navigator';
-import { RouteHelper } from '../../../../../core/route/route';
+import { RouteHelper } from '../../../../../core/route/route_names';
 import { AppColors } from '../../../../../core/theme/app_colors';
 import { textStyles } from '../../../../../core/theme/text_styles';
 import type { LoginController } from '../../../../../data/controller/auth/login/login_controller';

@@ -6,7 +6,7 @@ import { snackBarQueue } from '../../../../../../core/helper/custom_snackbar';
 import { FakeClipboard } from '../../../../../../core/platform/clipboard/clipboard_fake';
 import { replacePlatformForTests, resetPlatformForTests } from '../../../../../../core/platform/platform';
 import { appNavigator } from '../../../../../../core/route/navigator';
-import { RouteHelper } from '../../../../../../core/route/route';
+import { RouteHelper } from '../../../../../../core/route/route_names';
 import { loadPageBeforeTests, renderWithApp, serveApiForTests } from '../../../../../../test/render';
 
 loadPageBeforeTests(() => import('./two_factor_setup_screen'));

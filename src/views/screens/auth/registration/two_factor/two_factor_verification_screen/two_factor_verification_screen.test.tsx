@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { expect, test } from 'vitest';
 import { snackBarQueue } from '../../../../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../../../../core/route/navigator';
-import { RouteHelper } from '../../../../../../core/route/route';
+import { RouteHelper } from '../../../../../../core/route/route_names';
 import { loadPageBeforeTests, renderWithApp, serveApiForTests } from '../../../../../../test/render';
 
 loadPageBeforeTests(() => import('./two_factor_verification_screen'));

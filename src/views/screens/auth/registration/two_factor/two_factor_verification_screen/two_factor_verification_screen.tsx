@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useController, usePage } from '../../../../../../core/di_service/page_scope';
-import { RouteHelper } from '../../../../../../core/route/route';
+import { RouteHelper } from '../../../../../../core/route/route_names';
 import { AppColors } from '../../../../../../core/theme/app_colors';
 import { textStyles } from '../../../../../../core/theme/text_styles';
 import { assetUrl } from '../../../../../../core/utils/asset_url';
