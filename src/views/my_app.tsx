@@ -12,6 +12,7 @@ import { NavigatorView } from '../core/route/navigator_view';
 import { darkThemeData, lightThemeData } from '../core/theme/app_theme';
 import { LocalizationController } from '../data/controller/localization/localization_controller';
 import { isRtl } from '../l10n/l10n';
+import { Environment } from '../core/utils/environment';
 import { SnackBarHost } from './components/snack_bar/snack_bar_host';
 
 const ltrCache = createCache({ key: 'mui', stylisPlugins: [prefixer] });
@@ -29,7 +30,7 @@ export function MyApp({ children }: { children?: ReactNode } = {}) {
     const html = document.documentElement;
     html.lang = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
     html.dir = rtl ? 'rtl' : 'ltr';
-    document.title = 'Brantov';
+    document.title = Environment.appName;
   }, [locale, rtl]);
 
   // the device's setting chooses between the two themes; each is built once per direction
