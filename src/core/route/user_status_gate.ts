@@ -1,9 +1,8 @@
 import { registry } from '../di_service/registry';
-import { PreferenceStore, SharedPreferenceHelper as Keys } from '../platform/preferences/preference_store';
-import { Environment } from '../utils/environment';
 import { ApiClient } from '../../data/services/api_client';
 import type { GlobalUser } from '../../data/model/user/user';
 import { openMainShell } from '../../data/services/main_shell';
+import { SignInService } from '../../data/services/sign_in_service';
 import { appNavigator } from './navigator';
 import { nextVerificationStep, routeForStep } from './next_step';
 
@@ -18,20 +17,7 @@ export async function checkUserStatusAndGoToNextStep(
   remember: boolean,
   tokenType: string,
 ): Promise<void> {
-  const prefs = registry.find(PreferenceStore);
-  await prefs.setBool(Keys.rememberMeKey, remember);
-  await prefs.setString(Keys.userIdKey, user?.id !== undefined ? String(user.id) : '-1');
-  await prefs.setString(Keys.userEmailKey, user?.email ?? '');
-  await prefs.setString(Keys.userPhoneNumberKey, user?.mobile ?? '');
-  await prefs.setString(Keys.userNameKey, user?.username ?? '');
-  await prefs.setString(
-    Keys.userImageKey,
-    `${Environment.baseUrl}assets/images/user/profile/${user?.image ?? ''}`,
-  );
-  if (accessToken !== '') {
-    await prefs.setString(Keys.accessTokenKey, accessToken);
-    await prefs.setString(Keys.accessTokenType, tokenType);
-  }
+  await registry.find(SignInService).saveLogin({ user, accessToken, tokenType, remember });
 
   const step = nextVerificationStep(user);
   if (step === 'done') {

@@ -20,6 +20,8 @@ async function setup(prefs: Record<string, string> = {}, timeoutMs = 5000) {
 }
 
 const json = (v: unknown) => JSON.stringify(v);
+/** The writes of a sign-out started in passing have all gone through. */
+const writesSettled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('status and body mapping', () => {
   beforeEach(() => {
@@ -40,14 +42,16 @@ describe('status and body mapping', () => {
     expect(r.body).toContain('body kept');
   });
 
-  test('401 clears the remember flag and the stack, then opens the login page', async () => {
+  test('401 signs out as logout does and clears the stack, then opens the login page', async () => {
     const { client, preferences, navigator } = await setup({ 'remember me': 'true', access_token: 'tok' });
     void navigator.toNamed('/bottom_nav');
     void navigator.toNamed('/profile_screen');
     server.reply(401, json({ remark: 'unauthenticated' }));
     await client.request(`${server.url}api/user-info`, 'get', null, { passHeader: true });
+    await writesSettled();
     expect(preferences.getBool('remember me')).toBe(false);
-    expect(preferences.getString('access_token')).toBe('tok');
+    // the server no longer takes the token, so it is not kept either
+    expect(preferences.getString('access_token')).toBe('');
     expect(navigator.pages.map((p) => p.name)).toEqual(['/login_screen']);
   });
 
@@ -384,6 +388,7 @@ describe('remark routing', () => {
     });
     server.reply(200, answer('unauthenticated'));
     await client.request(`${server.url}api/x`, 'get');
+    await writesSettled();
     expect(preferences.getBool('remember me')).toBe(false);
     expect(preferences.containsKey('token')).toBe(false);
     expect([preferences.getString('access_token'), preferences.getString('access_type')]).toEqual(['', '']);

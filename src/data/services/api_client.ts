@@ -14,6 +14,7 @@ import { RouteHelper } from '../../core/route/route_names';
 import { decodeBody as decodeText, FormatFailure } from '../../core/utils/charset';
 import { Environment } from '../../core/utils/environment';
 import { parseJson, tryDecode } from '../../core/utils/json_reader';
+import { SignInService } from './sign_in_service';
 import {
   type AuthorizationResponseModel,
   authorizationResponseModelFromJson,
@@ -39,17 +40,22 @@ export type RequestParams = Record<string, string | number> | null | undefined;
 /**
  * The single entry to the platform server's JSON API. Every outcome becomes a
  * `ResponseModel`; on a 200 answer the server's remark may move the user on, and a 401
- * signs the user out. The client keeps no login state: the token is re-read at every request.
+ * signs the user out. The client keeps no login state: the sign-in service over its store owns
+ * it, and the token is re-read at every request.
  */
 export class ApiClient {
   token = '';
   accessType = '';
+  /** the owner of the stored login and user fields */
+  readonly signIn: SignInService;
 
   constructor(
     readonly preferences: PreferenceStore,
     private readonly transport: HttpTransport = platform.http,
     private readonly timeoutMs: number = Environment.requestTimeoutMs,
-  ) {}
+  ) {
+    this.signIn = SignInService.of(preferences);
+  }
 
   async request(
     url: string,
@@ -66,7 +72,7 @@ export class ApiClient {
     try {
       const target = new URL(url).toString();
       this.initToken();
-      const authorization = manualBarear ? `Bearer ${this.token}` : `${this.accessType} ${this.token}`;
+      const authorization = this.signIn.authorization({ bearer: manualBarear });
 
       let httpMethod: HttpMethod;
       const headers: Record<string, string> = {};
@@ -110,7 +116,8 @@ export class ApiClient {
           return new ResponseModel(200, 'Success', text);
         case 401: {
           const message = texts().unauthorized;
-          PreferenceStore.inPassing(this.preferences.setBool(SharedPreferenceHelper.rememberMeKey, false));
+          // the server no longer accepts this login: forget it as logout does
+          this.signIn.signOutInPassing();
           void appNavigator.offAllNamed(RouteHelper.loginScreen);
           return new ResponseModel(401, message, text);
         }
@@ -129,14 +136,9 @@ export class ApiClient {
   }
 
   initToken(): void {
-    const p = this.preferences;
-    if (p.containsKey(SharedPreferenceHelper.accessTokenKey)) {
-      this.token = p.getString(SharedPreferenceHelper.accessTokenKey) ?? '';
-      this.accessType = p.getString(SharedPreferenceHelper.accessTokenType) ?? 'Bearer';
-    } else {
-      this.token = '';
-      this.accessType = 'Bearer';
-    }
+    const { token, type } = this.signIn.storedToken();
+    this.token = token;
+    this.accessType = type;
   }
 
   /** The server's routing remarks; anything unreadable is skipped without a trace. */
@@ -156,16 +158,12 @@ export class ApiClient {
       case 'kyc_verification':
         void appNavigator.offNamed(RouteHelper.kycScreen);
         break;
-      case 'unauthenticated': {
-        const p = this.preferences;
-        PreferenceStore.inPassing(p.setBool(SharedPreferenceHelper.rememberMeKey, false));
-        PreferenceStore.inPassing(p.remove(SharedPreferenceHelper.token));
-        // The server no longer accepts this login: forget its token as logout does.
-        PreferenceStore.inPassing(p.setString(SharedPreferenceHelper.accessTokenKey, ''));
-        PreferenceStore.inPassing(p.setString(SharedPreferenceHelper.accessTokenType, ''));
+      case 'unauthenticated':
+        // the server no longer accepts this login: forget it as logout does
+        PreferenceStore.inPassing(this.preferences.remove(SharedPreferenceHelper.token));
+        this.signIn.signOutInPassing();
         void appNavigator.offAllNamed(RouteHelper.loginScreen);
         break;
-      }
       case 'unverified':
         this.checkAndGotoNextStep(model);
         break;
@@ -197,7 +195,7 @@ export class ApiClient {
     isCurrency = true,
     isSymbol = false,
   }: { isCurrency?: boolean; isSymbol?: boolean } = {}): string {
-    if (!isCurrency) return this.preferences.getString(SharedPreferenceHelper.userNameKey) ?? '';
+    if (!isCurrency) return this.signIn.userName;
     const gs = this.getGSData().data?.general_setting;
     return (isSymbol ? gs?.cur_sym : gs?.cur_text) ?? '';
   }
@@ -216,7 +214,7 @@ export class ApiClient {
   }
 
   getUserEmail(): string {
-    return this.preferences.getString(SharedPreferenceHelper.userEmailKey) ?? '';
+    return this.signIn.userEmail;
   }
 
   storeAppOpeningStatus(): void {

@@ -57,10 +57,6 @@ async function within<T>(work: Promise<T>, ms: number): Promise<T | undefined> {
   }
 }
 
-function isSignedIn(preferences: PreferenceStore): boolean {
-  return (preferences.getString(SharedPreferenceHelper.accessTokenKey) ?? '') !== '';
-}
-
 /**
  * The process's device-token uploads. None goes out before the main shell has opened in this
  * process (`shellOpened`): until then the latest token seen at start-up or refreshed waits in
@@ -169,7 +165,7 @@ export class PushNotificationService {
    */
   async sendUpdatedToken(token: string): Promise<boolean> {
     const preferences = this.apiClient.preferences;
-    if (!token || !isSignedIn(preferences)) return false;
+    if (!token || !this.apiClient.signIn.isSignedIn) return false;
     const r = await this.apiClient.request(apiUrl`api/add-device-token`, 'post', this.deviceTokenMap(token), {
       passHeader: true,
     });

@@ -1,7 +1,6 @@
 import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { SharedPreferenceHelper as Keys } from '../../../core/platform/preferences/preference_store';
 import { openMainShell } from '../../services/main_shell';
 import { appNavigator } from '../../../core/route/navigator';
 import { nextVerificationStep, routeForStep } from '../../../core/route/next_step';
@@ -151,11 +150,7 @@ export class ProfileCompleteController extends Controller {
 
   /** Remembers who the user is now, then opens the next check the record calls for. */
   async checkAndGotoNextStep(user: GlobalUser | undefined): Promise<void> {
-    const prefs = this.profileCompleteRepo.apiClient.preferences;
-    await prefs.setString(Keys.userIdKey, user?.id !== undefined ? String(user.id) : '-1');
-    await prefs.setString(Keys.userEmailKey, user?.email ?? '');
-    await prefs.setString(Keys.userPhoneNumberKey, user?.mobile ?? '');
-    await prefs.setString(Keys.userNameKey, user?.username ?? '');
+    await this.profileCompleteRepo.apiClient.signIn.saveUser(user);
 
     const step = nextVerificationStep(user, { from: 'email' });
     if (step === 'done') openMainShell(this.profileCompleteRepo.apiClient);

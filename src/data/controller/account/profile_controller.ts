@@ -1,7 +1,6 @@
 import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { PreferenceStore, SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
 import { tryDecode } from '../../../core/utils/json_reader';
 import { isSuccessStatus } from '../../model/authorization/authorization_response_model';
 import {
@@ -46,14 +45,9 @@ export class ProfileController extends Controller {
 
   loadData(model: ProfileResponseModel): void {
     const user = model.data?.user;
-    storeUserName(this.profileRepo.apiClient.preferences, user?.username ?? '');
+    this.profileRepo.apiClient.signIn.saveUserName(user?.username ?? '');
     this.isTwoFactorEnabled = user?.ts === '1';
     this.isLoading = false;
     this.update();
   }
-}
-
-/** Later pages (tickets, achievements) show it, so a missing name is stored as no name. */
-export function storeUserName(preferences: PreferenceStore, username: string): void {
-  PreferenceStore.inPassing(preferences.setString(SharedPreferenceHelper.userNameKey, username));
 }

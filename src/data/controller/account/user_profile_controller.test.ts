@@ -146,9 +146,11 @@ describe('UserProfileController', () => {
   });
 
   test('an accepted edit goes out as a multipart form with the bearer token, then the profile reloads', async () => {
-    const { api, token, user } = await signedIn('demo', { access_type: 'Token' });
+    const { api, token, user, preferences } = await signedIn('demo');
     const c = new UserProfileController(new UserProfileRepo(api));
     await c.loadProfileInfo();
+    // the upload sends "Bearer" whatever type is stored
+    await preferences.setString('access_type', 'Token');
     c.firstNameField.text = 'Ada';
     c.lastNameField.text = 'Lovelace';
     c.cityField.text = 'London';

@@ -9,7 +9,6 @@ import {
 } from '../../model/profile/profile_response_model';
 import type { UserProfileRepo } from '../../repo/account/user_profile_repo';
 import { focusHandle } from '../focus_handle';
-import { storeUserName } from './profile_controller';
 
 /**
  * The signed-in user's values for the home, profile and edit-profile pages: display texts,
@@ -63,7 +62,7 @@ export class UserProfileController extends Controller {
     this.username = user?.username ?? '';
     this.userCountry = user?.country_name ?? '';
     this.firstNameField.text = user?.firstname ?? '';
-    storeUserName(this.userProfileRepo.apiClient.preferences, this.username);
+    this.userProfileRepo.apiClient.signIn.saveUserName(this.username);
     this.lastNameField.text = user?.lastname ?? '';
     this.emailField.text = user?.email ?? '';
     this.mobileField.text = user?.mobile ?? '';

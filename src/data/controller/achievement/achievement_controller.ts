@@ -1,7 +1,6 @@
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
 import { texts } from '../../../core/helper/texts';
-import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
 import { Environment } from '../../../core/utils/environment';
 import { decodeBody } from '../../../core/utils/json_reader';
 import {
@@ -27,7 +26,7 @@ export class AchievementController extends Controller {
 
   /** The signed-in user's picture, as stored at sign-in; empty when none is. */
   get userImage(): string {
-    return this.achievementRepo.apiClient.preferences.getString(SharedPreferenceHelper.userImageKey) ?? '';
+    return this.achievementRepo.apiClient.signIn.userImage;
   }
 
   get userName(): string {

@@ -1,5 +1,4 @@
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
 import { messagesOr } from '../../model/auth/verification/email_verification_model';
 import { texts } from '../../../core/helper/texts';
 import {
@@ -26,7 +25,7 @@ export class EmailVerificationController extends CodeVerificationController {
   }
 
   async loadData(): Promise<void> {
-    this.userEmail = this.repo.apiClient.preferences.getString(SharedPreferenceHelper.userEmailKey) ?? '';
+    this.userEmail = this.repo.apiClient.signIn.userEmail;
     this.isLoading = true;
     this.update();
     try {

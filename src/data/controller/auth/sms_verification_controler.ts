@@ -1,5 +1,4 @@
 import { isolated } from '../../../core/helper/string_format_helper';
-import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
 import { type CodeChannel, CodeVerificationController } from './code_verification_controller';
 
 const smsChannel: CodeChannel = {
@@ -22,8 +21,7 @@ export class SmsVerificationController extends CodeVerificationController {
   }
 
   async intData(): Promise<void> {
-    this.phoneNumber =
-      this.repo.apiClient.preferences.getString(SharedPreferenceHelper.userPhoneNumberKey) ?? '';
+    this.phoneNumber = this.repo.apiClient.signIn.userPhoneNumber;
     this.isLoading = true;
     this.update();
     try {

@@ -1,7 +1,6 @@
 import { texts } from '../../../core/helper/texts';
 import { Controller } from '../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../core/helper/custom_snackbar';
-import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
 import { openMainShell } from '../../services/main_shell';
 import { appNavigator } from '../../../core/route/navigator';
 import { RouteHelper, type RouteName } from '../../../core/route/route_names';
@@ -64,7 +63,7 @@ export class SplashController extends Controller {
   }
 
   private isRemembered(): boolean {
-    return this.repo.apiClient.preferences.getBool(SharedPreferenceHelper.rememberMeKey) ?? false;
+    return this.repo.apiClient.signIn.isRemembered;
   }
 
   checkAndGo(isRemember: boolean): void {

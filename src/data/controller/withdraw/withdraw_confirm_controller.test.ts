@@ -31,7 +31,10 @@ const secretOf = (id: number) => demo.state.users.find((u) => u.id === id)?.tfa_
  * bank form, 2: no form), over the main shell, prepared from the request's answer.
  */
 async function confirmPage(methodId = 1, userId = TWOFA_ON, answer?: WithdrawRequestResponseModel) {
-  const app = await demo.signedInApp(userId, { 'general-setting-key': storedSettings() });
+  const app = await demo.signedInApp(userId, {
+    'general-setting-key': storedSettings(),
+    'remember me': 'true',
+  });
   void app.navigator.offAllNamed(RouteHelper.bottomNavBar);
   // the answer comes below: the page's entry carries none
   void app.navigator.openUnchecked('push', RouteHelper.withdrawConfirmScreenScreen);
@@ -233,7 +236,7 @@ describe('confirming', () => {
   });
 
   test('its answer is not routed by its remark and is read as UTF-8 whatever its headers say', async () => {
-    const { c, navigator, preferences } = await confirmPage(2, DEMO);
+    const { c, navigator, preferences, token } = await confirmPage(2, DEMO);
     await demo.script('api/withdraw/request/confirm', {
       status: 401,
       charset: 'iso-8859-1',
@@ -242,7 +245,9 @@ describe('confirming', () => {
     await c.submitConfirmWithdrawRequest();
     expect(snackTexts()).toEqual(['رمز غير صحيح']);
     expect(navigator.currentRoute).toBe(RouteHelper.withdrawConfirmScreenScreen);
-    expect(preferences.getString('access_token')).not.toBeNull();
+    // still signed in, and still remembered
+    expect(preferences.getString('access_token')).toBe(token);
+    expect(preferences.getBool('remember me')).toBe(true);
   });
 
   test.each([

@@ -38,13 +38,12 @@ export class UserProfileRepo {
    * an answer, or an answer we cannot read, fails silently.
    */
   async updateProfile(texts: AppLocalizations, model: UserPostModel): Promise<boolean> {
-    this.apiClient.initToken();
     let answer: AuthorizationResponseModel;
     try {
       const response = await platform.http.send({
         url: apiUrl`api/profile-setting`,
         method: 'POST',
-        headers: { Authorization: `Bearer ${this.apiClient.token}` },
+        headers: this.apiClient.signIn.authHeaders(),
         body: {
           kind: 'multipart',
           fields: [

@@ -64,11 +64,10 @@ export class KycRepo {
     texts: Pick<KycRepoTexts, 'selectOne'>,
     fields: readonly GlobalFormModel[],
   ): Promise<AuthorizationResponseModel> {
-    this.apiClient.initToken();
     this.modelToMap(texts, fields);
     return sendDynamicForm({
       url: apiUrl`api/kyc-submit`,
-      token: this.apiClient.token,
+      authHeaders: this.apiClient.signIn.authHeaders(),
       fields: mergeFieldPairs(this.fieldPairs),
       files: this.filePairs,
       transport: this.transport,

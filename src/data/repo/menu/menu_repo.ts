@@ -1,4 +1,3 @@
-import { SharedPreferenceHelper } from '../../../core/platform/preferences/preference_store';
 import { apiUrl } from '../../../core/utils/api_url';
 import type { ResponseModel } from '../../model/global/response_model';
 import type { ApiClient } from '../../services/api_client';
@@ -22,16 +21,8 @@ export class MenuRepo {
     });
   }
 
-  /**
-   * Empties the stored login, one write after the other; the device's own keys (user id,
-   * settings, language, push key) stay.
-   */
-  async clearSharedPrefData(): Promise<void> {
-    const p = this.apiClient.preferences;
-    await p.setString(SharedPreferenceHelper.userNameKey, '');
-    await p.setString(SharedPreferenceHelper.userEmailKey, '');
-    await p.setString(SharedPreferenceHelper.accessTokenType, '');
-    await p.setString(SharedPreferenceHelper.accessTokenKey, '');
-    await p.setBool(SharedPreferenceHelper.rememberMeKey, false);
+  /** Empties the stored login; the device's own keys (user id, settings, language, push key) stay. */
+  clearSharedPrefData(): Promise<void> {
+    return this.apiClient.signIn.signOut();
   }
 }

@@ -67,11 +67,10 @@ export class SupportRepo {
    * `HttpFailure` when no answer came.
    */
   downloadAttachment(url: string): Promise<HttpResponse> {
-    this.apiClient.initToken();
     return this.transport.send({
       url,
       method: 'GET',
-      headers: { Authorization: `Bearer ${this.apiClient.token}` },
+      headers: this.apiClient.signIn.authHeaders(),
       timeoutMs: Environment.requestTimeoutMs,
     });
   }
@@ -82,10 +81,9 @@ export class SupportRepo {
     fields: [string, string][],
     files: readonly PickedFile[],
   ): Promise<AuthorizationResponseModel> {
-    this.apiClient.initToken();
     return sendDynamicForm({
       url,
-      token: this.apiClient.token,
+      authHeaders: this.apiClient.signIn.authHeaders(),
       fields,
       files: files.map((value) => ({ key: 'attachments[]', value })),
       transport: this.transport,

@@ -57,14 +57,13 @@ export class WithdrawRepo {
     code: string,
     placeholder: string,
   ): Promise<AuthorizationResponseModel> {
-    this.apiClient.initToken();
     this.fieldPairs = [];
     this.filePairs = [];
     this.modelToMap(fields, placeholder);
     const head: Record<string, string>[] = code === '' ? [{ trx }] : [{ authenticator_code: code }, { trx }];
     return sendDynamicForm({
       url: apiUrl`api/withdraw/request/confirm`,
-      token: this.apiClient.token,
+      authHeaders: this.apiClient.signIn.authHeaders(),
       fields: mergeFieldPairs([...head, ...this.fieldPairs]),
       files: this.filePairs,
       transport: this.transport,

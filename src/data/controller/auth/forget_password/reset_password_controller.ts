@@ -1,10 +1,6 @@
 import { texts } from '../../../../core/helper/texts';
 import { Controller } from '../../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
-import {
-  PreferenceStore,
-  SharedPreferenceHelper,
-} from '../../../../core/platform/preferences/preference_store';
 import { appNavigator } from '../../../../core/route/navigator';
 import { RouteHelper } from '../../../../core/route/route_names';
 import { tryDecode } from '../../../../core/utils/json_reader';
@@ -129,9 +125,7 @@ export class ResetPasswordController extends Controller {
         CustomSnackBar.error([failed]);
       } else if (model.status === 'success') {
         CustomSnackBar.success(messagesOr(model.message?.success, t.requestSuccess));
-        PreferenceStore.inPassing(
-          this.loginRepo.apiClient.preferences.remove(SharedPreferenceHelper.resetPassTokenKey),
-        );
+        this.loginRepo.apiClient.signIn.forgetResetPasswordToken();
         void appNavigator.offNamed(RouteHelper.loginScreen);
       } else {
         CustomSnackBar.error(messagesOr(model.message?.error, failed));

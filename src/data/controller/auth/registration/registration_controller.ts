@@ -1,7 +1,6 @@
 import { texts } from '../../../../core/helper/texts';
 import { Controller } from '../../../../core/di_service/controller';
 import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
-import { SharedPreferenceHelper as Keys } from '../../../../core/platform/preferences/preference_store';
 import { openMainShell } from '../../../services/main_shell';
 import { appNavigator } from '../../../../core/route/navigator';
 import { nextVerificationStep, routeForStep } from '../../../../core/route/next_step';
@@ -143,13 +142,11 @@ export class RegistrationController extends Controller {
   async checkAndGotoNextStep(model: RegistrationResponseModel): Promise<void> {
     const data = model.data;
     const user = data?.user;
-    const prefs = this.registrationRepo.apiClient.preferences;
-    await prefs.setString(Keys.userIdKey, user?.id !== undefined ? String(user.id) : '-1');
-    await prefs.setString(Keys.accessTokenKey, data?.access_token ?? '');
-    await prefs.setString(Keys.accessTokenType, data?.token_type ?? '');
-    await prefs.setString(Keys.userEmailKey, user?.email ?? '');
-    await prefs.setString(Keys.userNameKey, user?.username ?? '');
-    await prefs.setString(Keys.userPhoneNumberKey, user?.mobile ?? '');
+    await this.registrationRepo.apiClient.signIn.saveRegistration(
+      user,
+      data?.access_token ?? '',
+      data?.token_type ?? '',
+    );
 
     await this.registrationRepo.sendUserToken();
 

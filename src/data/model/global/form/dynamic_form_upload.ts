@@ -10,8 +10,8 @@ import type { ModelDynamicValue } from './global_kyc_form';
 
 export interface DynamicFormUpload {
   url: string;
-  /** the access token; sent as "Bearer <token>" whatever type is stored */
-  token: string;
+  /** the sign-in's authorisation headers (`SignInService.authHeaders`), the only headers sent */
+  authHeaders: Record<string, string>;
   /** the text fields in the order sent */
   fields: [string, string][];
   files: readonly ModelDynamicValue[];
@@ -19,14 +19,14 @@ export interface DynamicFormUpload {
 }
 
 /**
- * Sends a filled form as one multipart POST whose only header is the bearer token. Each file
+ * Sends a filled form as one multipart POST whose only header is the authorisation. Each file
  * goes under its field's label, named after its own file name, as application/octet-stream.
  * The answer is read as UTF-8 JSON whatever the HTTP status, since refusals carry their
  * reasons; a failed request or an unreadable answer rejects.
  */
 export async function sendDynamicForm({
   url,
-  token,
+  authHeaders,
   fields,
   files,
   transport = platform.http,
@@ -43,7 +43,7 @@ export async function sendDynamicForm({
   const response = await transport.send({
     url,
     method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
+    headers: { ...authHeaders },
     body: { kind: 'multipart', fields, files: parts },
     timeoutMs: Environment.requestTimeoutMs,
   });

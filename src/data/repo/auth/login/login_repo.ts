@@ -1,8 +1,4 @@
 import { CustomSnackBar } from '../../../../core/helper/custom_snackbar';
-import {
-  PreferenceStore,
-  SharedPreferenceHelper,
-} from '../../../../core/platform/preferences/preference_store';
 import { apiUrl } from '../../../../core/utils/api_url';
 import { decodeBody } from '../../../../core/utils/json_reader';
 import {
@@ -53,9 +49,7 @@ export class LoginRepo {
       return '';
     }
     const email = model.data?.email ?? '';
-    PreferenceStore.inPassing(
-      this.apiClient.preferences.setString(SharedPreferenceHelper.userEmailKey, email),
-    );
+    this.apiClient.signIn.saveUserEmail(email);
     CustomSnackBar.success([`Password reset email sent to ${email !== '' ? email : 'your email'}`], {
       duration: 5,
     });
