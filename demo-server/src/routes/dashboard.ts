@@ -1,7 +1,9 @@
+import { publicUser } from '../accounts';
 import { ok, unauthenticated } from '../http';
-import { amountNumber, amountText, fundsOf, transactionRecord, transactionsOf } from '../money';
+import { fundsOf, transactionRecord, transactionsOf } from '../ledger';
+import { amountNumber, amountText } from '../money';
 import type { Router } from '../router';
-import { publicUser, type DemoCoinBalance, type DemoMiner, type DemoState } from '../state';
+import type { DemoCoinBalance, DemoMiner, DemoState } from '../state';
 
 /** How many of the newest transactions the dashboard lists. */
 export const LATEST_TRANSACTIONS = 5;

@@ -1,25 +1,19 @@
+import { publicUser } from '../accounts';
 import { isRecord, json, ok, unauthenticated, type Reply } from '../http';
-import {
-  amountText,
-  fundsOf,
-  give,
-  logTransaction,
-  newTrx,
-  ONE,
-  readAmount,
-  siteCurrency,
-  ZERO,
-} from '../money';
+import { fundsOf, logTransaction, newTrx, siteCurrency } from '../ledger';
+import { amountText, give, ONE, readAmount, ZERO } from '../money';
 import { pageParam, paginate, perPageOf } from '../paginate';
 import type { Router } from '../router';
-import {
-  CRYPTO_METHOD_BASE,
-  type DemoCoinWallet,
-  type DemoDeposit,
-  type DemoDepositGateway,
-} from '../seeds/deposits';
-import type { DemoGateway } from '../seeds/plans';
-import { isoMicro, publicUser, type DemoState, type DemoUser } from '../state';
+import { CRYPTO_METHOD_BASE } from '../seeds/deposits';
+import type {
+  DemoCoinWallet,
+  DemoDeposit,
+  DemoDepositGateway,
+  DemoGateway,
+  DemoState,
+  DemoUser,
+} from '../state';
+import { isoMicro } from '../time';
 import { gatewayCharge, gatewayCheckoutPage, gatewayFromForm, PAYMENT_CANCEL_PATH } from './gateways';
 import { htmlPage, redirect } from './platform_pages';
 

@@ -1,18 +1,9 @@
 import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
-import {
-  amountText,
-  chargeOf,
-  converted,
-  newTrx,
-  percentText,
-  readAmount,
-  rounded,
-  siteCurrency,
-  type Amount,
-} from '../money';
+import { newTrx, siteCurrency } from '../ledger';
+import { type Amount, amountText, chargeOf, converted, percentText, readAmount, rounded } from '../money';
 import type { Router } from '../router';
-import { isoMicro, type DemoState } from '../state';
-import type { DemoGateway, DemoPayment } from '../seeds/plans';
+import type { DemoGateway, DemoPayment, DemoState } from '../state';
+import { isoMicro } from '../time';
 import { escapeHtml, htmlPage, redirect } from './platform_pages';
 
 /** The folder of the gateway pictures, under the base URL. */

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { formByLabel, formField as field, readFormAnswers } from '../form';
 import { fail, notFound, ok, type Reply, unauthenticated } from '../http';
-import { formByLabel, formField as field, readFormAnswers, type FormFieldRecord } from '../form';
 import type { UploadedFile } from '../multipart';
 import type { DemoRequest, Router } from '../router';
-import type { DemoUser } from '../state';
+import type { DemoUser, FormFieldRecord } from '../state';
 import { documentContentType, extensionOf } from '../uploads';
 
 /**

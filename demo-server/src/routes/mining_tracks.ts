@@ -2,8 +2,7 @@ import { ok, unauthenticated } from '../http';
 import { amountText } from '../money';
 import { pageParam, paginate } from '../paginate';
 import type { Router } from '../router';
-import type { DemoState } from '../state';
-import type { DemoOrder } from '../seeds/plans';
+import type { DemoOrder, DemoState } from '../state';
 
 /** Rows per page of both lists (the test phone shows fewer). */
 export const TRACKS_PER_PAGE = 10;

@@ -1,8 +1,10 @@
 import { fail, ok, unauthenticated, type Reply } from '../http';
-import { amountText, fundsOf, logTransaction, percentText, siteCurrency, take, ZERO } from '../money';
+import { fundsOf, logTransaction, siteCurrency } from '../ledger';
+import { amountText, percentText, take, ZERO } from '../money';
 import type { Router } from '../router';
-import { isoMicro, type DemoState } from '../state';
-import { planDays, type DemoOrder, type DemoPlan, type OrderStatus } from '../seeds/plans';
+import { planDays } from '../seeds/plans';
+import type { DemoOrder, DemoPlan, DemoState, OrderStatus } from '../state';
+import { isoMicro } from '../time';
 
 export const PURCHASE_SUCCESS = 'Plan purchased successfully';
 export const INSUFFICIENT_FUNDS = 'You do not have sufficient balance';

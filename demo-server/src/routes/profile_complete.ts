@@ -1,7 +1,8 @@
 import { deflateSync } from 'node:zlib';
+import { publicUser } from '../accounts';
 import { fail, ok, type Reply, unauthenticated } from '../http';
 import type { Router } from '../router';
-import { isoMicro, publicUser } from '../state';
+import { isoMicro } from '../time';
 
 export interface DemoCountry {
   country: string;

@@ -2,8 +2,7 @@ import { notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
 import { amountText, percentText } from '../money';
 import { pageParam, paginate, perPageOf } from '../paginate';
 import type { Router } from '../router';
-import type { DemoState } from '../state';
-import type { DemoBadge, DemoReferral, DemoReferralBonus, DemoUserBadge } from '../seeds/rewards';
+import type { DemoBadge, DemoReferral, DemoReferralBonus, DemoState, DemoUserBadge } from '../state';
 
 /** Where the platform keeps the badge pictures; the answer names it. */
 export const BADGE_PATH = 'assets/images/badge';

@@ -3,9 +3,10 @@ import { fail, notFound, ok, text, svgReply, unauthenticated, type Reply } from 
 import type { UploadedFile } from '../multipart';
 import { pageParam, paginate } from '../paginate';
 import type { DemoRequest, Router } from '../router';
-import { isoMicro, type DemoState, type DemoUser } from '../state';
+import { STAFF } from '../seeds/support';
+import type { DemoState, DemoSupport, DemoTicket, DemoTicketMessage, DemoUser } from '../state';
+import { isoMicro } from '../time';
 import { documentContentType, extensionOf } from '../uploads';
-import { STAFF, type DemoSupport, type DemoTicket, type DemoTicketMessage } from '../seeds/support';
 
 /** Tickets a page, as the platform's paginator is set for the ticket desk. */
 export const TICKETS_PER_PAGE = 10;

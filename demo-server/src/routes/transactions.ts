@@ -1,5 +1,5 @@
 import { ok, unauthenticated } from '../http';
-import { siteCurrency, transactionRecord, transactionsOf } from '../money';
+import { siteCurrency, transactionRecord, transactionsOf } from '../ledger';
 import { pageParam, paginate, perPageOf } from '../paginate';
 import type { Router } from '../router';
 import type { DemoState, DemoTransaction } from '../state';

@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { generateSecret, generateURI, verify } from 'otplib';
 import QRCode from 'qrcode';
+import { publicUser } from '../accounts';
 import { fail, notFound, ok, type Reply, unauthenticated } from '../http';
 import type { DemoRequest, Router } from '../router';
-import { publicUser, type DemoState, type DemoUser, type GlobalUserRecord } from '../state';
+import type { DemoState, DemoUser, GlobalUserRecord } from '../state';
 
 /**
  * Two-factor authentication with an authenticator app: the set-up data (setup key and a QR

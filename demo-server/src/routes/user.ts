@@ -1,6 +1,7 @@
+import { publicUser } from '../accounts';
 import { fail, ok, unauthenticated } from '../http';
 import type { Router } from '../router';
-import { isoMicro, publicUser } from '../state';
+import { isoMicro } from '../time';
 
 /** The profile fields the edit-profile page may change, as the platform names them. */
 const PROFILE_FIELDS = ['firstname', 'lastname', 'address', 'state', 'zip', 'city'] as const;

@@ -1,6 +1,8 @@
+import { publicUser } from '../accounts';
 import { fail, json, ok, unauthenticated } from '../http';
 import type { Router } from '../router';
-import { DEMO_VERIFICATION_CODE, publicUser, type DemoUser } from '../state';
+import { DEMO_VERIFICATION_CODE } from '../seeds/accounts';
+import type { DemoUser } from '../state';
 
 /** The answers' user record, with the flags as they stand after the request. */
 function userData(user: DemoUser) {

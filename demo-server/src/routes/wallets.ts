@@ -1,17 +1,8 @@
 import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
-import {
-  exactlyConverted,
-  fundsOf,
-  give,
-  logTransaction,
-  placesAtRate,
-  readAmount,
-  siteCurrency,
-  take,
-  ZERO,
-} from '../money';
+import { fundsOf, logTransaction, siteCurrency } from '../ledger';
+import { exactlyConverted, give, placesAtRate, readAmount, take, ZERO } from '../money';
 import type { Router } from '../router';
-import { isoMicro } from '../state';
+import { isoMicro } from '../time';
 import { coinBalanceRecord, coinBalancesOf, minerRecord } from './dashboard';
 
 export const MOVE_SUCCESS = 'Balance moved to the earning wallet successfully';

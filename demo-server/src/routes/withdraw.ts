@@ -1,20 +1,12 @@
+import { publicUser } from '../accounts';
 import { formByLabel, readFormAnswers } from '../form';
 import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
-import {
-  amountText,
-  chargeOf,
-  converted,
-  fundsOf,
-  logTransaction,
-  newTrx,
-  readAmount,
-  siteCurrency,
-  take,
-} from '../money';
+import { fundsOf, logTransaction, newTrx, siteCurrency } from '../ledger';
+import { amountText, chargeOf, converted, readAmount, take } from '../money';
 import { pageParam, paginate, perPageOf } from '../paginate';
 import type { DemoRequest, Router } from '../router';
-import type { DemoWithdrawal, DemoWithdrawMethod, WithdrawInformation } from '../seeds/withdraw';
-import { isoMicro, publicUser, type DemoState } from '../state';
+import type { DemoState, DemoWithdrawal, DemoWithdrawMethod, WithdrawInformation } from '../state';
+import { isoMicro } from '../time';
 import { isValidCode, WRONG_CODE } from './two_factor';
 
 export const WITHDRAW_METHOD_IMAGE_PATH = 'assets/images/withdraw/method';
