@@ -8,7 +8,6 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
-    testTimeout: 20000,
     pool: 'forks',
     // ships extension-less relative imports that plain Node cannot load
     server: { deps: { inline: ['@material/material-color-utilities'] } },

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
-import { findUser, type DemoState, type DemoUser } from './state';
+import { findUser } from './accounts';
+import type { DemoState, DemoUser } from './state';
 
 let tokenCounter = 0;
 

@@ -4,18 +4,8 @@
  */
 import type { UploadedFile } from './multipart';
 import type { DemoRequest } from './router';
+import type { FormFieldRecord } from './state';
 import { extensionOf } from './uploads';
-
-/** One field of a form, as the platform describes it. */
-export interface FormFieldRecord {
-  name: string;
-  label: string;
-  is_required: 'required' | 'optional';
-  instruction: string | null;
-  extensions: string;
-  options: string[];
-  type: string;
-}
 
 export const formField = (
   label: string,

@@ -1,6 +1,6 @@
 /** Starts the demo platform with the built web app on one origin. */
+import { DEMO_CREDENTIALS, DEMO_VERIFICATION_CODE } from './seeds/accounts';
 import { createDemoServer } from './server';
-import { DEMO_CREDENTIALS, DEMO_VERIFICATION_CODE } from './state';
 
 const port = Number(process.env.PORT ?? '8080');
 const host = process.env.HOST ?? '127.0.0.1';

@@ -267,20 +267,29 @@ async function run(op: Operation, step: number): Promise<void> {
   }
 }
 
-test('random moves, deposits, purchases, payments and withdrawals of two users conserve value', async () => {
-  await fc.assert(
-    fc.asyncProperty(fc.array(operation, { minLength: 5, maxLength: 30, size: 'max' }), async (ops) => {
-      server.reset();
-      giveUsersMoney(server.state);
-      const start = heldValue(server.state);
-      for (const [step, op] of ops.entries()) {
-        await run(op, step);
-        expectSound(server.state, start);
-      }
-    }),
-    { numRuns: 50 },
-  );
-});
+// Fifty random sequences of up to thirty API requests each, every one a real round trip to the
+// server: several hundred requests, some seconds even on an idle machine. That work is what the
+// test checks, so this one test has a time limit of its own rather than fewer runs.
+const SEQUENCES_TIME_LIMIT = 30_000;
+
+test(
+  'random moves, deposits, purchases, payments and withdrawals of two users conserve value',
+  { timeout: SEQUENCES_TIME_LIMIT },
+  async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(operation, { minLength: 5, maxLength: 30, size: 'max' }), async (ops) => {
+        server.reset();
+        giveUsersMoney(server.state);
+        const start = heldValue(server.state);
+        for (const [step, op] of ops.entries()) {
+          await run(op, step);
+          expectSound(server.state, start);
+        }
+      }),
+      { numRuns: 50 },
+    );
+  },
+);
 
 // Amounts that no platform takes: not finite, negative, too long for a column, past its places.
 const hostileAmount = fc.oneof(

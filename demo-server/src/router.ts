@@ -1,5 +1,5 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import type { Reply } from './http';
+import { unauthenticated, type Reply } from './http';
 import type { UploadedFile } from './multipart';
 import type { DemoState, DemoUser } from './state';
 
@@ -38,9 +38,21 @@ export interface HandlerContext {
 
 export type Handler = (req: DemoRequest, ctx: HandlerContext) => Reply | Promise<Reply>;
 
+/** A request on a signed-in route: it always carries its user and the token that named them. */
+export interface SignedInRequest extends DemoRequest {
+  user: DemoUser;
+  token: string;
+}
+
+export type SignedInHandler = (req: SignedInRequest, ctx: HandlerContext) => Reply | Promise<Reply>;
+
 export interface RouteOptions {
-  /** Answer 401 unless the request carries a known bearer token; the handler then gets `req.user`. */
+  /** Answer 401 unless the request carries a known bearer token (as `signedIn` registers it). */
   auth?: boolean;
+}
+
+function isSignedIn(req: DemoRequest): req is SignedInRequest {
+  return req.user !== undefined && req.token !== undefined;
 }
 
 export interface Route {
@@ -64,12 +76,26 @@ export function normalizePath(path: string): string {
 export class Router {
   private readonly routes: Route[] = [];
 
+  /** An endpoint open to anyone; `req.user` is there when a valid token came along. */
   route(method: Method, path: string, handler: Handler, options: RouteOptions = {}): void {
+    if (options.auth === true) this.signedIn(method, path, handler);
+    else this.add(method, path, handler, false);
+  }
+
+  /**
+   * An endpoint for signed-in users only: without a known bearer token the server answers 401
+   * before the handler runs, so the handler is given its user.
+   */
+  signedIn(method: Method, path: string, handler: SignedInHandler): void {
+    this.add(method, path, (req, ctx) => (isSignedIn(req) ? handler(req, ctx) : unauthenticated()), true);
+  }
+
+  private add(method: Method, path: string, handler: Handler, auth: boolean): void {
     const normalized = normalizePath(path);
     if (this.routes.some((r) => r.method === method && r.segments.join('/') === normalized)) {
       throw new Error(`Route registered twice: ${method} ${normalized}`);
     }
-    this.routes.push({ method, segments: normalized.split('/'), handler, auth: options.auth === true });
+    this.routes.push({ method, segments: normalized.split('/'), handler, auth });
   }
 
   match(method: string, path: string): Match {

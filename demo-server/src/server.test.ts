@@ -7,8 +7,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { issueToken } from './auth';
 import { ok } from './http';
 import { paginate } from './paginate';
+import { DEMO_CREDENTIALS } from './seeds/accounts';
 import { createDemoServer, MAX_BODY_BYTES, type DemoServer } from './server';
-import { DEMO_CREDENTIALS } from './state';
 
 let server: DemoServer;
 let base = '';

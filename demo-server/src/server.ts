@@ -14,7 +14,8 @@ import {
   type RouteOptions,
 } from './router';
 import { routeModules } from './routes';
-import { createSeedState, resetState, type DemoState } from './state';
+import { createSeedState, resetState } from './seeds';
+import type { DemoState } from './state';
 import { serveStatic } from './static_files';
 import { TestControl, LOGGED_BODY_LIMIT, testRoutes, type Script } from './test_control';
 

@@ -1,22 +1,33 @@
-/** The demo platform's in-memory data: the seeded accounts, the platform switches and the issued tokens. */
-import { amount, type Amount } from './money';
-import { seedDepositState, type DemoDeposits } from './seeds/deposits';
-import { seedPlans, type PlanState } from './seeds/plans';
-import { type DemoRewards, seedRewards } from './seeds/rewards';
-import { seedWithdraw, withWithdrawFunds, type WithdrawState } from './seeds/withdraw';
-import { seedSupport, type DemoSupport } from './seeds/support';
-import { isoMicro } from './time';
+/**
+ * The shape of the demo platform's in-memory data: the state and every record it holds, as
+ * types alone. The seed that fills it is in seeds/ (`createSeedState`); what reads or changes
+ * it lives beside the routes (accounts.ts, ledger.ts, the route modules). This file imports
+ * nothing but the `Amount` type, so every module can name these records without a loop.
+ */
+import type { Amount } from './money';
 
-export { isoMicro };
+export interface DemoState {
+  generalSetting: GeneralSetting;
+  users: DemoUser[];
+  /** Access token → user id. */
+  tokens: Map<string, number>;
+  nextUserId: number;
+  miners: DemoMiner[];
+  coinBalances: DemoCoinBalance[];
+  /** User id → money; a user without an entry has none. */
+  funds: Map<number, DemoFunds>;
+  transactions: DemoTransaction[];
+  nextTransactionId: number;
+  deposit: DemoDeposits;
+  /** plans on sale, orders, gateways and payments */
+  plans: PlanState;
+  /** badges, referrals and referral bonuses */
+  rewards: DemoRewards;
+  withdraw: WithdrawState;
+  support: DemoSupport;
+}
 
-/** The code that the demo accepts for every e-mail and SMS verification; printed by the start script. */
-export const DEMO_VERIFICATION_CODE = '123456';
-
-export const DEMO_CREDENTIALS = {
-  username: 'demo',
-  email: 'demo@brantov.test',
-  password: 'Demo@1234',
-} as const;
+// ---- accounts and the platform's switches
 
 /** The user record as the platform sends it: an integer id, flags as "1"/"0" texts, nullable columns as null. */
 export interface GlobalUserRecord {
@@ -58,95 +69,6 @@ export interface DemoUser extends GlobalUserRecord {
   tfa_secret: string | null;
 }
 
-/** The password of every seeded account. */
-export const DEMO_PASSWORD = DEMO_CREDENTIALS.password;
-
-/** The flags a seeded account starts with, and which road a sign-in takes from there. */
-export interface DemoUserSeed {
-  username: string;
-  password: string;
-  /** what signing in with this account leads to */
-  road: string;
-  flags: Pick<GlobalUserRecord, 'profile_complete' | 'ev' | 'sv' | 'ts' | 'tv'>;
-  tfa_secret: string | null;
-  /** the identity check's state, when it is not done (the seed's accounts are verified) */
-  kyc?: Pick<GlobalUserRecord, 'kv' | 'kyc_rejection_reason'>;
-}
-
-const allDone = { profile_complete: '1', ev: '1', sv: '1', ts: '0', tv: '1' } as const;
-
-/**
- * The seeded accounts, one per road through the checks after a sign-in; the first is the
- * everyday demo account. Their two-factor keys are fixed, so tests can compute the codes.
- */
-export const DEMO_USERS: readonly DemoUserSeed[] = [
-  {
-    username: 'demo',
-    password: DEMO_PASSWORD,
-    road: 'every check done: the main shell',
-    flags: allDone,
-    tfa_secret: null,
-  },
-  {
-    username: 'verify_all',
-    password: DEMO_PASSWORD,
-    road: 'e-mail code, SMS code, two-factor code, then the main shell',
-    flags: { profile_complete: '1', ev: '0', sv: '0', ts: '1', tv: '0' },
-    tfa_secret: 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP',
-  },
-  {
-    username: 'twofa_on',
-    password: DEMO_PASSWORD,
-    road: 'two-factor code, then the main shell',
-    flags: { ...allDone, ts: '1', tv: '0' },
-    tfa_secret: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
-  },
-  {
-    username: 'needs_email',
-    password: DEMO_PASSWORD,
-    road: 'e-mail code, then the main shell',
-    flags: { ...allDone, ev: '0' },
-    tfa_secret: null,
-  },
-  {
-    username: 'needs_sms',
-    password: DEMO_PASSWORD,
-    road: 'SMS code, then the main shell',
-    flags: { ...allDone, sv: '0' },
-    tfa_secret: null,
-  },
-  {
-    username: 'twofa_off',
-    password: DEMO_PASSWORD,
-    road: 'the main shell; two-factor is off and can be switched on',
-    flags: allDone,
-    tfa_secret: null,
-  },
-  {
-    username: 'incomplete',
-    password: DEMO_PASSWORD,
-    road: 'profile completion first',
-    flags: { ...allDone, profile_complete: '0' },
-    tfa_secret: null,
-  },
-  {
-    username: 'kyc_rejected',
-    password: DEMO_PASSWORD,
-    road: 'the main shell; the KYC documents were rejected',
-    flags: allDone,
-    tfa_secret: null,
-    kyc: { kv: '0', kyc_rejection_reason: 'The photo of your ID card is blurred.' },
-  },
-  {
-    username: 'kyc_pending',
-    password: DEMO_PASSWORD,
-    road: 'the main shell; the KYC documents are under review',
-    flags: allDone,
-    tfa_secret: null,
-    kyc: { kv: '2', kyc_rejection_reason: null },
-  },
-];
-
 export const GENERAL_SETTING_KEYS = [
   'cur_text',
   'cur_sym',
@@ -175,6 +97,8 @@ export type GeneralSettingKey = (typeof GENERAL_SETTING_KEYS)[number];
 export type SettingValue = string | number | boolean | null;
 
 export type GeneralSetting = Record<GeneralSettingKey, SettingValue>;
+
+// ---- coins, money and the transaction log
 
 /** A coin the platform mines, and what one unit of it gives in the site currency. */
 export interface DemoMiner {
@@ -227,385 +151,363 @@ export interface DemoTransaction {
   updated_at: string;
 }
 
-export interface DemoState {
-  generalSetting: GeneralSetting;
-  users: DemoUser[];
-  /** Access token → user id. */
-  tokens: Map<string, number>;
-  nextUserId: number;
-  miners: DemoMiner[];
-  coinBalances: DemoCoinBalance[];
-  /** User id → money; a user without an entry has none. */
-  funds: Map<number, DemoFunds>;
-  transactions: DemoTransaction[];
-  nextTransactionId: number;
-  deposit: DemoDeposits;
-  /** plans on sale, orders, gateways and payments */
-  plans: PlanState;
-  /** badges, referrals and referral bonuses */
-  rewards: DemoRewards;
-  withdraw: WithdrawState;
-  support: DemoSupport;
+// ---- deposits
+
+/** One of the operator's wallets that users send crypto coins to. */
+export interface DemoCoinWallet {
+  id: number;
+  network: string | null;
+  standard: string | null;
+  wallet_address: string;
+  token_contract: string | null;
+  token_decimals: number;
+  /** 1 listed, 0 switched off by the operator */
+  is_active: number;
+  created_at: string;
+  updated_at: string;
 }
 
-const SEED_TIME = '2025-01-15T10:20:30.000000Z';
-
-function seedGeneralSetting(): GeneralSetting {
-  return {
-    cur_text: 'USD',
-    cur_sym: '$',
-    base_color: 'f0a500',
-    secondary_color: '1b1f3b',
-    kv: 1,
-    ev: 1,
-    maintenance_mode: 0,
-    secure_password: 1,
-    agree: 1,
-    multi_language: 1,
-    registration: 1,
-    active_template: 'basic',
-    paginate_number: 20,
-    system_customized: 0,
-    currency_format: 1,
-    referral_system: 1,
-    google_login: 1,
-    facebook_login: 0,
-    linkedin_login: 1,
-  };
+/** The gateway a deposit went through, as the platform's gateway table holds it. */
+export interface DemoDepositGateway {
+  id: number;
+  code: number;
+  name: string;
+  alias: string;
+  currency: string;
+  /** units of the gateway's currency per unit of the site currency */
+  rate: Amount;
+  percent_charge: Amount;
+  fixed_charge: Amount;
 }
 
-function seedDemoUser(): DemoUser {
-  return {
-    id: 1,
-    firstname: 'Demo',
-    lastname: 'User',
-    username: DEMO_CREDENTIALS.username,
-    email: DEMO_CREDENTIALS.email,
-    dial_code: '1',
-    mobile: '2025550143',
-    ref_by: '0',
-    country_name: 'United States',
-    country_code: 'US',
-    city: 'Springfield',
-    state: 'Illinois',
-    zip: '62701',
-    address: '100 Main Street',
-    image: null,
-    status: '1',
-    kyc_rejection_reason: null,
-    kv: '1',
-    ev: '1',
-    sv: '1',
-    profile_complete: '1',
-    ver_code_send_at: SEED_TIME,
-    ts: '0',
-    tv: '1',
-    tsc: null,
-    ban_reason: null,
-    provider: null,
-    created_at: SEED_TIME,
-    updated_at: SEED_TIME,
-    password: DEMO_CREDENTIALS.password,
-    tfa_secret: null,
-  };
+/** 0 initiated (the gateway page was never finished), 1 done, 2 pending, 3 rejected. */
+export type DemoDepositStatus = 0 | 1 | 2 | 3;
+
+/** One deposit of a user. */
+export interface DemoDeposit {
+  id: number;
+  user_id: number;
+  /** below 1000 an automatic gateway; from 1000 on a manual one (the crypto wallets) */
+  method_code: number;
+  /** what the deposit wallet receives, in the site currency */
+  amount: Amount;
+  method_currency: string;
+  charge: Amount;
+  rate: Amount;
+  /** what the user pays the gateway, in its currency */
+  final_amount: Amount;
+  trx: string;
+  /** the hash the user gave for a crypto transfer */
+  tx_hash: string | null;
+  status: DemoDepositStatus;
+  admin_feedback: string | null;
+  gateway_id: number | null;
+  created_at: string;
+  updated_at: string;
 }
 
-const CONTACT_COLUMNS = [
-  'dial_code',
-  'mobile',
-  'country_name',
-  'country_code',
-  'city',
-  'state',
-  'zip',
-  'address',
-] as const satisfies readonly (keyof DemoUser)[];
-
-/** What the platform holds before the completion form: no phone, no country, no address. */
-function clearContact(user: DemoUser): void {
-  for (const key of CONTACT_COLUMNS) user[key] = '';
+export interface DemoDeposits {
+  coinWallets: DemoCoinWallet[];
+  gateways: DemoDepositGateway[];
+  /** oldest first */
+  deposits: DemoDeposit[];
+  nextDepositId: number;
 }
 
-/** One seeded account after the demo one: its own name, e-mail and phone, the seed's flags. */
-function seedUser(seed: DemoUserSeed, id: number): DemoUser {
-  const base = seedDemoUser();
-  const name = seed.username
-    .split('_')
-    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
-    .join(' ');
-  const user: DemoUser = {
-    ...base,
-    id,
-    firstname: name,
-    lastname: 'Demo',
-    username: seed.username,
-    email: `${seed.username}@brantov.test`,
-    mobile: `20255501${String(50 + id).padStart(2, '0')}`,
-    ...seed.flags,
-    ...seed.kyc,
-    password: seed.password,
-    tfa_secret: seed.tfa_secret,
-  };
-  if (seed.flags.profile_complete === '0') clearContact(user);
-  return user;
+// ---- plans, orders and payments
+
+/** A plan on sale for one coin. */
+export interface DemoPlan {
+  id: number;
+  miner_id: number;
+  title: string;
+  /** in the site currency */
+  price: Amount;
+  speed: number;
+  speed_unit: number;
+  speed_unit_text: string;
+  description: string | null;
+  /** 1 on sale */
+  status: number;
+  period: number;
+  /** 0 days, 1 months, 2 years */
+  period_unit: number;
+  min_return_per_day: Amount;
+  max_return_per_day: Amount;
+  /** percent per day */
+  maintenance_cost: Amount;
+  features: string[];
 }
 
-function seedUsers(): DemoUser[] {
-  return DEMO_USERS.map((seed, index) => (index === 0 ? seedDemoUser() : seedUser(seed, index + 1)));
+/** "0" unpaid, "1" approved, "2" pending, "3" rejected. */
+export type OrderStatus = '0' | '1' | '2' | '3';
+
+/** A bought plan: an order and, once paid, a mining track. */
+export interface DemoOrder {
+  id: number;
+  trx: string;
+  user_id: number;
+  plan_id: number;
+  miner_id: number;
+  /** the price the order was placed at */
+  amount: Amount;
+  period: number;
+  period_remain: number;
+  status: OrderStatus;
+  total_earned_amount: Amount;
+  last_paid: string | null;
+  created_at: string;
+  updated_at: string;
 }
 
-/** The coins: one worth many units of the site currency, one worth a few, one worth exactly one. */
-function seedMiners(): DemoMiner[] {
-  return [
-    {
-      id: 1,
-      name: 'Bitcoin',
-      currency_code: 'BTC',
-      coin_image: 'bitcoin.svg',
-      rate: amount(65000),
-      min_withdraw_limit: amount('0.0005'),
-      max_withdraw_limit: amount(2),
-    },
-    {
-      id: 2,
-      name: 'Litecoin',
-      currency_code: 'LTC',
-      coin_image: 'litecoin.svg',
-      rate: amount('75.25'),
-      min_withdraw_limit: amount('0.1'),
-      max_withdraw_limit: amount(500),
-    },
-    {
-      id: 3,
-      name: 'Tether',
-      currency_code: 'USDT',
-      coin_image: 'tether.svg',
-      rate: amount(1),
-      min_withdraw_limit: amount(10),
-      max_withdraw_limit: amount(10000),
-    },
-  ];
+/** One currency of a payment gateway, and the gateway itself. */
+export interface DemoGateway {
+  id: number;
+  name: string;
+  currency: string;
+  symbol: string;
+  method_code: number;
+  gateway_alias: string;
+  min_amount: Amount;
+  max_amount: Amount;
+  percent_charge: Amount;
+  fixed_charge: Amount;
+  /** units of the gateway's currency per unit of the site currency */
+  rate: Amount;
+  /** a file under "assets/images/gateway/" */
+  image: string;
+  method_name: string;
+  /** "1" for a crypto gateway */
+  crypto: '0' | '1';
 }
 
-/**
- * The demo user's coins: a balance whose fourth decimal rounds up, the 12.5 of the move's
- * refusal example, and a whole 5 (which the refusal writes as 5.0). Only the bitcoin wallet
- * has a payout address.
- */
-function seedCoinBalances(): DemoCoinBalance[] {
-  const coin = (id: number, miner_id: number, balance: string, wallet: string | null): DemoCoinBalance => ({
-    id,
-    user_id: 1,
-    miner_id,
-    wallet,
-    balance: amount(balance),
-    created_at: SEED_TIME,
-    updated_at: SEED_TIME,
-  });
-  return [
-    coin(1, 1, '0.00123456', 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq'),
-    coin(2, 2, '12.5', null),
-    coin(3, 3, '5', null),
-  ];
+/** A payment started through a gateway for an order. */
+export interface DemoPayment {
+  id: number;
+  trx: string;
+  user_id: number;
+  order_id: number;
+  gateway_id: number;
+  /** the order's price */
+  amount: Amount;
+  charge: Amount;
+  rate: Amount;
+  /** what the gateway asks for, in its currency */
+  final_amount: Amount;
+  status: 'initiated' | 'paid' | 'cancelled';
+  /** the platform page the gateway returns to once paid */
+  success_path: string;
+  created_at: string;
 }
 
-/**
- * The demo user's money: figures whose rounding shows in the app (0.123456 → 0.1235; 0.125 →
- * 0.13, an exact half; 1.005 → 1.00, which the app reads as the double 1.00499…).
- */
-function seedFunds(): Map<number, DemoFunds> {
-  return new Map([
-    [
-      1,
-      {
-        balance: amount('1250.5'),
-        profit_wallet: amount('0.123456'),
-        total_returned_amount: amount('1234.5'),
-        total_referral_commission: amount('0.125'),
-        total_earning: amount('1.005'),
-      },
-    ],
-  ]);
+export interface PlanState {
+  plans: DemoPlan[];
+  orders: DemoOrder[];
+  nextOrderId: number;
+  gateways: DemoGateway[];
+  payments: DemoPayment[];
+  nextPaymentId: number;
 }
 
-/** The demo user's log, of both signs and two currencies, oldest first. */
-function seedTransactions(): DemoTransaction[] {
-  const row = (
-    id: number,
-    day: string,
-    trx_type: '+' | '-',
-    value: string,
-    charge: string,
-    postBalance: string,
-    currency: string,
-    remark: string,
-    details: string,
-    trx: string,
-  ): DemoTransaction => {
-    const at = `2025-01-${day}T09:30:00.000000Z`;
-    return {
-      id,
-      user_id: 1,
-      amount: amount(value),
-      charge: amount(charge),
-      post_balance: amount(postBalance),
-      trx_type,
-      trx,
-      details,
-      remark,
-      currency,
-      created_at: at,
-      updated_at: at,
-    };
-  };
-  return [
-    row(1, '10', '+', '1500', '2.5', '1500', 'USD', 'deposit', 'Deposit via Tether (TRC20)', 'DQ7K2M9X4B1A'),
-    row(
-      2,
-      '11',
-      '-',
-      '249.5',
-      '0',
-      '1250.5',
-      'USD',
-      'plan_purchase',
-      'Bitcoin Starter plan purchased',
-      'PV3N8R2T6Y5C',
-    ),
-    row(
-      3,
-      '12',
-      '+',
-      '0.00123456',
-      '0',
-      '0.00123456',
-      'BTC',
-      'mining_return',
-      'Mining return of Bitcoin Starter',
-      'MR9F4H7J2K8D',
-    ),
-    row(
-      4,
-      '13',
-      '+',
-      '0.123456',
-      '0',
-      '0.123456',
-      'USD',
-      'referral_commission',
-      'Level 1 referral commission',
-      'RC5L1W3E8Q6Z',
-    ),
-  ];
+// ---- rewards
+
+/** A badge of the platform; the benefits in percent as its decimal columns send them, null where none is set. */
+export interface DemoBadge {
+  id: number;
+  name: string;
+  /** a file under "assets/images/badge/" */
+  image: string;
+  colour: string;
+  earning_amount: string;
+  discount_maintenance_cost: string | null;
+  plan_price_discount: string | null;
+  referral_bonus_boost: string | null;
+  earning_boost: string | null;
+  created_at: string;
+  updated_at: string;
 }
 
-export function createSeedState(): DemoState {
-  const transactions = seedTransactions();
-  return {
-    generalSetting: seedGeneralSetting(),
-    users: seedUsers(),
-    tokens: new Map(),
-    nextUserId: DEMO_USERS.length + 1,
-    miners: seedMiners(),
-    coinBalances: seedCoinBalances(),
-    funds: withWithdrawFunds(seedFunds()),
-    transactions,
-    nextTransactionId: transactions.length + 1,
-    deposit: seedDepositState(),
-    plans: seedPlans(),
-    rewards: seedRewards(),
-    withdraw: seedWithdraw(),
-    support: seedSupport(),
-  };
+/** A badge a user holds; its id numbers the holding among every user's. */
+export interface DemoUserBadge {
+  id: number;
+  user_id: number;
+  badge_id: number;
+  created_at: string;
 }
 
-/** Restores the seed in place, so references to the state object stay valid across resets. */
-export function resetState(state: DemoState): void {
-  Object.assign(state, createSeedState());
+/** A user that another user referred, at a level of the referrer's tree. */
+export interface DemoReferral {
+  id: number;
+  referrer_id: number;
+  username: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  /** 1 for a user the referrer invited, 2 for one that user invited, and so on */
+  level: number;
 }
 
-export function findUser(state: DemoState, id: number): DemoUser | undefined {
-  return state.users.find((u) => u.id === id);
+/** A bonus a user earned from a referred user's deposit or plan purchase. */
+export interface DemoReferralBonus {
+  id: number;
+  user_id: number;
+  referee_id: number;
+  amount: Amount;
+  level: number;
+  percent: Amount;
+  created_at: string;
+  updated_at: string;
 }
 
-/** The record sent to clients: everything but the password and the two-factor key. */
-export function publicUser(user: DemoUser): GlobalUserRecord {
-  const { password: _password, tfa_secret: _secret, ...record } = user;
-  return record;
+export interface DemoRewards {
+  badges: DemoBadge[];
+  userBadges: DemoUserBadge[];
+  referrals: DemoReferral[];
+  /** oldest first */
+  referralBonuses: DemoReferralBonus[];
 }
 
-export function usernameTaken(state: DemoState, username: string): boolean {
-  const wanted = username.toLowerCase();
-  return state.users.some((u) => u.username.toLowerCase() === wanted);
+// ---- server-described forms (the KYC form, a withdraw method's form)
+
+/** One field of a form, as the platform describes it. */
+export interface FormFieldRecord {
+  name: string;
+  label: string;
+  is_required: 'required' | 'optional';
+  instruction: string | null;
+  extensions: string;
+  options: string[];
+  type: string;
 }
 
-/** A free user name made from an e-mail address: its local part, numbered on when taken. */
-export function derivedUsername(state: DemoState, email: string): string {
-  const base = (email.split('@')[0] ?? '').toLowerCase().replace(/[^a-z0-9_]/g, '') || 'user';
-  let name = base;
-  for (let n = 1; usernameTaken(state, name); n++) name = `${base}${n}`;
-  return name;
+// ---- withdrawals
+
+export interface DemoWithdrawMethod {
+  id: number;
+  name: string;
+  /** a file under the methods' picture folder */
+  image: string;
+  min_limit: Amount;
+  max_limit: Amount;
+  delay: string;
+  fixed_charge: Amount;
+  percent_charge: Amount;
+  /** units of the method's currency for one unit of the site currency */
+  rate: Amount;
+  currency: string;
+  description: string;
+  status: number;
+  /** the platform sends an empty list for a method without a form */
+  form: FormFieldRecord[];
 }
 
-/** What one newly opened account is told apart by. */
-export type NewAccount = Pick<
-  DemoUser,
-  | 'firstname'
-  | 'lastname'
-  | 'username'
-  | 'email'
-  | 'ref_by'
-  | 'kv'
-  | 'ev'
-  | 'profile_complete'
-  | 'provider'
-  | 'password'
->;
-
-/**
- * Opens an account under the next id: no phone, country or address yet, the SMS and
- * two-factor checks done, two-factor off.
- */
-export function openAccount(state: DemoState, account: NewAccount): DemoUser {
-  const now = isoMicro(new Date());
-  const user: DemoUser = {
-    id: state.nextUserId,
-    firstname: account.firstname,
-    lastname: account.lastname,
-    username: account.username,
-    email: account.email,
-    dial_code: '',
-    mobile: '',
-    ref_by: account.ref_by,
-    country_name: '',
-    country_code: '',
-    city: '',
-    state: '',
-    zip: '',
-    address: '',
-    image: null,
-    status: '1',
-    kyc_rejection_reason: null,
-    kv: account.kv,
-    ev: account.ev,
-    sv: '1',
-    profile_complete: account.profile_complete,
-    ver_code_send_at: null,
-    ts: '0',
-    tv: '1',
-    tsc: null,
-    ban_reason: null,
-    provider: account.provider,
-    created_at: now,
-    updated_at: now,
-    password: account.password,
-    tfa_secret: null,
-  };
-  state.nextUserId += 1;
-  state.users.push(user);
-  return user;
+/** One answer given on a withdrawal's form, as the history lists it. */
+export interface WithdrawInformation {
+  name: string;
+  type: string;
+  value: string | string[] | null;
 }
 
-export function findUserByLogin(state: DemoState, login: string): DemoUser | undefined {
-  return state.users.find((u) => u.username === login || u.email === login);
+/** A file received with a confirmation (its bytes are not kept). */
+export interface ReceivedWithdrawFile {
+  field: string;
+  fileName: string;
+  contentType: string;
+  size: number;
+}
+
+export interface DemoWithdrawal {
+  id: number;
+  user_id: number;
+  method_id: number;
+  /** what leaves the earning wallet, in the site currency */
+  amount: Amount;
+  currency: string;
+  rate: Amount;
+  charge: Amount;
+  trx: string;
+  /** what is paid out, in the method's currency */
+  final_amount: Amount;
+  /** the amount less the charge, in the site currency */
+  after_charge: Amount;
+  /** keyed by the form field's label */
+  withdraw_information: Record<string, WithdrawInformation> | null;
+  /** "0" requested, not yet confirmed; "1" approved; "2" pending; "3" rejected */
+  status: string;
+  admin_feedback: string | null;
+  created_at: string;
+  updated_at: string;
+  /** what the confirmation carried, in the order sent (tests read it) */
+  received?: { fields: [string, string][]; files: ReceivedWithdrawFile[] };
+}
+
+export interface WithdrawState {
+  methods: DemoWithdrawMethod[];
+  withdrawals: DemoWithdrawal[];
+  nextWithdrawalId: number;
+}
+
+// ---- the ticket desk
+
+export interface DemoTicket {
+  id: number;
+  user_id: number;
+  name: string;
+  email: string;
+  /** the number shown to the user */
+  ticket: string;
+  subject: string;
+  /** 0 open, 1 answered, 2 replied, 3 closed */
+  status: number;
+  /** 1 low, 2 medium, 3 high */
+  priority: number;
+  last_reply: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DemoTicketMessage {
+  id: number;
+  support_ticket_id: number;
+  /** 0 for the user, the staff member's id otherwise */
+  admin_id: number;
+  message: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DemoTicketAttachment {
+  id: number;
+  support_message_id: number;
+  /** the stored file's name under "assets/support/" */
+  attachment: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DemoSupportFile {
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface DemoSupportMethod {
+  id: number;
+  name: string;
+  /** a path on the demo server, made a full address when sent; empty for the ticket desk */
+  url: string;
+  image: string;
+  is_default: number;
+  status: number;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface DemoSupport {
+  tickets: DemoTicket[];
+  messages: DemoTicketMessage[];
+  attachments: DemoTicketAttachment[];
+  /** stored name → file */
+  files: Map<string, DemoSupportFile>;
+  methods: DemoSupportMethod[];
+  nextIds: { ticket: number; message: number; attachment: number };
 }

@@ -14,6 +14,8 @@ export interface PlatformReply {
   json?: unknown;
   body?: string;
   delayMs?: number;
+  /** held back until this settles, for a test that acts while the request is on its way */
+  until?: Promise<unknown>;
 }
 
 export type PlatformRoute = (req: IncomingMessage, body: string) => PlatformReply;
@@ -153,7 +155,8 @@ export function runShellPlatform(): ShellPlatform {
       res
         .writeHead(reply.status ?? 200, { 'content-type': 'application/json' })
         .end(reply.body ?? JSON.stringify(reply.json ?? {}));
-    if (reply.delayMs) setTimeout(send, reply.delayMs);
+    if (reply.until) void reply.until.then(send, send);
+    else if (reply.delayMs) setTimeout(send, reply.delayMs);
     else send();
   });
   beforeEach(() => {

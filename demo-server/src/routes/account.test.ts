@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
 import { issueToken } from '../auth';
+import { DEMO_PASSWORD } from '../seeds/accounts';
+import type { DemoState } from '../state';
 import { runDemoServer } from '../test_support';
-import { DEMO_PASSWORD, type DemoState } from '../state';
 import { ACCOUNT_DELETED, LOGOUT_SUCCESS } from './account';
 
 const server = runDemoServer();

@@ -1,5 +1,5 @@
 import { revokeToken, revokeUserTokens } from '../auth';
-import { ok, unauthenticated } from '../http';
+import { ok } from '../http';
 import type { Router } from '../router';
 import type { DemoState } from '../state';
 
@@ -53,27 +53,15 @@ export function deleteUserData(state: DemoState, userId: number): void {
 
 /** Signing out (the token ends) and deleting the account (the user and all their data go). */
 export function accountRoutes(router: Router): void {
-  router.route(
-    'GET',
-    'api/logout',
-    (req, { state }) => {
-      if (!req.user || req.token === undefined) return unauthenticated();
-      revokeToken(state, req.token);
-      return ok('logout', undefined, [LOGOUT_SUCCESS]);
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/logout', (req, { state }) => {
+    revokeToken(state, req.token);
+    return ok('logout', undefined, [LOGOUT_SUCCESS]);
+  });
 
-  router.route(
-    'POST',
-    'api/delete-account',
-    (req, { state, log }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      deleteUserData(state, user.id);
-      log(`Account deleted: user #${user.id}`);
-      return ok('account_deleted', undefined, [ACCOUNT_DELETED]);
-    },
-    { auth: true },
-  );
+  router.signedIn('POST', 'api/delete-account', (req, { state, log }) => {
+    const user = req.user;
+    deleteUserData(state, user.id);
+    log(`Account deleted: user #${user.id}`);
+    return ok('account_deleted', undefined, [ACCOUNT_DELETED]);
+  });
 }

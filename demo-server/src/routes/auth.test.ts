@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
-import { DEMO_PASSWORD, DEMO_USERS } from '../state';
+import { DEMO_PASSWORD, DEMO_USERS } from '../seeds/accounts';
 import { runDemoServer } from '../test_support';
 import { WRONG_CREDENTIALS } from './auth';
 

@@ -1,7 +1,7 @@
+import { findUserByLogin, publicUser } from '../accounts';
 import { issueToken } from '../auth';
 import { fail, ok } from '../http';
 import type { Router } from '../router';
-import { findUserByLogin, publicUser } from '../state';
 
 export const LOGIN_SUCCESS = 'Login Successful';
 export const WRONG_CREDENTIALS = 'The provided credentials do not match our records.';

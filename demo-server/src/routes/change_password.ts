@@ -1,4 +1,4 @@
-import { fail, ok, unauthenticated } from '../http';
+import { fail, ok } from '../http';
 import type { Router } from '../router';
 import { PASSWORD_CHANGED, passwordErrors, strongPasswords } from './password';
 
@@ -11,29 +11,23 @@ export const CURRENT_PASSWORD_WRONG = 'The current password is incorrect.';
  * typed and are never logged.
  */
 export function changePasswordRoutes(router: Router): void {
-  router.route(
-    'POST',
-    'api/change-password',
-    (req, { state, log }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const current = req.form.current_password ?? '';
-      const password = req.form.password ?? '';
-      const confirmation = req.form.password_confirmation ?? '';
-      const missing: string[] = [];
-      if (current === '') missing.push('The current password field is required.');
-      if (password === '') missing.push('The password field is required.');
-      if (missing.length > 0) return fail('validation_error', missing);
-      if (password !== confirmation)
-        return fail('validation_error', ['The password field confirmation does not match.']);
-      const errors = passwordErrors(password, strongPasswords(state));
-      if (errors.length > 0) return fail('validation_error', errors);
-      if (current !== user.password) return fail('validation_error', [CURRENT_PASSWORD_WRONG]);
+  router.signedIn('POST', 'api/change-password', (req, { state, log }) => {
+    const user = req.user;
+    const current = req.form.current_password ?? '';
+    const password = req.form.password ?? '';
+    const confirmation = req.form.password_confirmation ?? '';
+    const missing: string[] = [];
+    if (current === '') missing.push('The current password field is required.');
+    if (password === '') missing.push('The password field is required.');
+    if (missing.length > 0) return fail('validation_error', missing);
+    if (password !== confirmation)
+      return fail('validation_error', ['The password field confirmation does not match.']);
+    const errors = passwordErrors(password, strongPasswords(state));
+    if (errors.length > 0) return fail('validation_error', errors);
+    if (current !== user.password) return fail('validation_error', [CURRENT_PASSWORD_WRONG]);
 
-      user.password = password;
-      log(`Password changed by user #${user.id}`);
-      return ok('password_changed', undefined, [PASSWORD_CHANGED]);
-    },
-    { auth: true },
-  );
+    user.password = password;
+    log(`Password changed by user #${user.id}`);
+    return ok('password_changed', undefined, [PASSWORD_CHANGED]);
+  });
 }

@@ -1,7 +1,9 @@
-import { ok, unauthenticated } from '../http';
-import { amountNumber, amountText, fundsOf, transactionRecord, transactionsOf } from '../money';
+import { publicUser } from '../accounts';
+import { ok } from '../http';
+import { fundsOf, transactionRecord, transactionsOf } from '../ledger';
+import { amountNumber, amountText } from '../money';
 import type { Router } from '../router';
-import { publicUser, type DemoCoinBalance, type DemoMiner, type DemoState } from '../state';
+import type { DemoCoinBalance, DemoMiner, DemoState } from '../state';
 
 /** How many of the newest transactions the dashboard lists. */
 export const LATEST_TRANSACTIONS = 5;
@@ -39,39 +41,33 @@ export function coinBalancesOf(state: DemoState, userId: number): DemoCoinBalanc
 
 /** The home page's figures: wallets, totals, the referral link, the coins and the latest log rows. */
 export function dashboardRoutes(router: Router): void {
-  router.route(
-    'GET',
-    'api/dashboard',
-    (req, { state, baseUrl }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const funds = fundsOf(state, user.id);
-      const balances = coinBalancesOf(state, user.id);
-      return ok(
-        'dashboard',
-        {
-          referral_link: `${baseUrl}/?reference=${encodeURIComponent(user.username)}`,
-          coin_image_path: COIN_IMAGE_PATH,
-          // the wallets come as decimal texts, the totals as numbers, as the platform mixes them
-          widget: {
-            deposit_wallet: amountText(funds.balance),
-            profit_wallet: amountText(funds.profit_wallet),
-            total_returned_amount: amountNumber(funds.total_returned_amount),
-            total_referral_commission: amountNumber(funds.total_referral_commission),
-            total_earning: amountNumber(funds.total_earning),
-          },
-          miners: state.miners.map((m) => {
-            const balance = balances.find((b) => b.miner_id === m.id);
-            return { ...minerRecord(m), user_coin_balances: balance ? coinBalanceRecord(balance) : null };
-          }),
-          transactions: transactionsOf(state, user.id).slice(0, LATEST_TRANSACTIONS).map(transactionRecord),
-          // no orders are kept by this demo yet
-          plan: { pending: 0, approved: 0, rejected: 0, unpaid: 0 },
-          user: publicUser(user),
+  router.signedIn('GET', 'api/dashboard', (req, { state, baseUrl }) => {
+    const user = req.user;
+    const funds = fundsOf(state, user.id);
+    const balances = coinBalancesOf(state, user.id);
+    return ok(
+      'dashboard',
+      {
+        referral_link: `${baseUrl}/?reference=${encodeURIComponent(user.username)}`,
+        coin_image_path: COIN_IMAGE_PATH,
+        // the wallets come as decimal texts, the totals as numbers, as the platform mixes them
+        widget: {
+          deposit_wallet: amountText(funds.balance),
+          profit_wallet: amountText(funds.profit_wallet),
+          total_returned_amount: amountNumber(funds.total_returned_amount),
+          total_referral_commission: amountNumber(funds.total_referral_commission),
+          total_earning: amountNumber(funds.total_earning),
         },
-        ['Dashboard'],
-      );
-    },
-    { auth: true },
-  );
+        miners: state.miners.map((m) => {
+          const balance = balances.find((b) => b.miner_id === m.id);
+          return { ...minerRecord(m), user_coin_balances: balance ? coinBalanceRecord(balance) : null };
+        }),
+        transactions: transactionsOf(state, user.id).slice(0, LATEST_TRANSACTIONS).map(transactionRecord),
+        // no orders are kept by this demo yet
+        plan: { pending: 0, approved: 0, rejected: 0, unpaid: 0 },
+        user: publicUser(user),
+      },
+      ['Dashboard'],
+    );
+  });
 }

@@ -1,25 +1,19 @@
-import { isRecord, json, ok, unauthenticated, type Reply } from '../http';
-import {
-  amountText,
-  fundsOf,
-  give,
-  logTransaction,
-  newTrx,
-  ONE,
-  readAmount,
-  siteCurrency,
-  ZERO,
-} from '../money';
+import { publicUser } from '../accounts';
+import { isRecord, json, ok, type Reply } from '../http';
+import { fundsOf, logTransaction, newTrx, siteCurrency } from '../ledger';
+import { amountText, give, ONE, readAmount, ZERO } from '../money';
 import { pageParam, paginate, perPageOf } from '../paginate';
 import type { Router } from '../router';
-import {
-  CRYPTO_METHOD_BASE,
-  type DemoCoinWallet,
-  type DemoDeposit,
-  type DemoDepositGateway,
-} from '../seeds/deposits';
-import type { DemoGateway } from '../seeds/plans';
-import { isoMicro, publicUser, type DemoState, type DemoUser } from '../state';
+import { CRYPTO_METHOD_BASE } from '../seeds/deposits';
+import type {
+  DemoCoinWallet,
+  DemoDeposit,
+  DemoDepositGateway,
+  DemoGateway,
+  DemoState,
+  DemoUser,
+} from '../state';
+import { isoMicro } from '../time';
 import { gatewayCharge, gatewayCheckoutPage, gatewayFromForm, PAYMENT_CANCEL_PATH } from './gateways';
 import { htmlPage, redirect } from './platform_pages';
 
@@ -246,50 +240,32 @@ function checkoutPage(state: DemoState, d: DemoDeposit, baseUrl: string): Reply 
 
 /** The crypto deposit: the operator's wallets and the confirmation; the deposit history. */
 export function depositRoutes(router: Router): void {
-  router.route(
-    'GET',
-    'api/coin-wallets',
-    (req, { state }) => {
-      if (!req.user) return unauthenticated();
-      const wallets = state.deposit.coinWallets.filter((w) => w.is_active === 1).map(coinWalletRecord);
-      return plain(200, { status: 'success', message: 'Coin wallets retrieved successfully', data: wallets });
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/coin-wallets', (_req, { state }) => {
+    const wallets = state.deposit.coinWallets.filter((w) => w.is_active === 1).map(coinWalletRecord);
+    return plain(200, { status: 'success', message: 'Coin wallets retrieved successfully', data: wallets });
+  });
 
-  router.route(
-    'POST',
-    'api/coin-deposit',
-    (req, { state, baseUrl, log }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      // the crypto confirmation sends JSON, the gateway deposit form fields
-      if (req.json !== undefined) {
-        const reply = confirmCoinDeposit(state, user, req.json);
-        if (reply.status === 201) log(`Coin deposit: user #${user.id}`);
-        return reply;
-      }
-      log(`Gateway deposit: user #${user.id}`);
-      return startGatewayDeposit(state, user, req.form, baseUrl);
-    },
-    { auth: true },
-  );
+  router.signedIn('POST', 'api/coin-deposit', (req, { state, baseUrl, log }) => {
+    const user = req.user;
+    // the crypto confirmation sends JSON, the gateway deposit form fields
+    if (req.json !== undefined) {
+      const reply = confirmCoinDeposit(state, user, req.json);
+      if (reply.status === 201) log(`Coin deposit: user #${user.id}`);
+      return reply;
+    }
+    log(`Gateway deposit: user #${user.id}`);
+    return startGatewayDeposit(state, user, req.form, baseUrl);
+  });
 
-  router.route(
-    'GET',
-    'api/deposit/history',
-    (req, { state, baseUrl }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const search = req.query.get('search') ?? '';
-      const rows = depositsOf(state, user.id, search).map((d) => depositRecord(state, d));
-      const page = paginate(rows, pageParam(req.query), perPageOf(state), `${baseUrl}/api/deposit/history`, {
-        search,
-      });
-      return ok('deposits', { deposits: page }, ['Deposit history']);
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/deposit/history', (req, { state, baseUrl }) => {
+    const user = req.user;
+    const search = req.query.get('search') ?? '';
+    const rows = depositsOf(state, user.id, search).map((d) => depositRecord(state, d));
+    const page = paginate(rows, pageParam(req.query), perPageOf(state), `${baseUrl}/api/deposit/history`, {
+      search,
+    });
+    return ok('deposits', { deposits: page }, ['Deposit history']);
+  });
 
   const findDeposit = (state: DemoState, trx: string | undefined) =>
     state.deposit.deposits.find((d) => d.trx === trx && d.tx_hash === null);

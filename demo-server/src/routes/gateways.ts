@@ -1,18 +1,9 @@
-import { fail, notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
-import {
-  amountText,
-  chargeOf,
-  converted,
-  newTrx,
-  percentText,
-  readAmount,
-  rounded,
-  siteCurrency,
-  type Amount,
-} from '../money';
+import { fail, notFound, ok, svgReply, type Reply } from '../http';
+import { newTrx, siteCurrency } from '../ledger';
+import { type Amount, amountText, chargeOf, converted, percentText, readAmount, rounded } from '../money';
 import type { Router } from '../router';
-import { isoMicro, type DemoState } from '../state';
-import type { DemoGateway, DemoPayment } from '../seeds/plans';
+import type { DemoGateway, DemoPayment, DemoState } from '../state';
+import { isoMicro } from '../time';
 import { escapeHtml, htmlPage, redirect } from './platform_pages';
 
 /** The folder of the gateway pictures, under the base URL. */
@@ -213,52 +204,40 @@ function checkoutPage(state: DemoState, payment: DemoPayment, baseUrl: string): 
 
 /** The gateway catalogue, the payment of an order through it, and the demo gateway's pages. */
 export function gatewayRoutes(router: Router): void {
-  router.route(
-    'GET',
-    'api/deposit/methods',
-    (req, { state }) => {
-      if (!req.user) return unauthenticated();
-      return ok(
-        'deposit_methods',
-        { methods: state.plans.gateways.map(gatewayRecord), image_path: GATEWAY_IMAGE_PATH },
-        ['Payment methods'],
-      );
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/deposit/methods', (_req, { state }) => {
+    return ok(
+      'deposit_methods',
+      { methods: state.plans.gateways.map(gatewayRecord), image_path: GATEWAY_IMAGE_PATH },
+      ['Payment methods'],
+    );
+  });
 
-  router.route(
-    'POST',
-    'api/deposit/insert',
-    (req, { state, baseUrl, log }): Reply => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const orderId = /^\d+$/.test(req.form.order ?? '') ? Number(req.form.order) : NaN;
-      const order = state.plans.orders.find((o) => o.id === orderId && o.user_id === user.id);
-      if (!order) return fail('validation_error', ['The selected order is invalid.']);
-      if (order.status !== '0') return fail('validation_error', [ORDER_PAID]);
-      const choice = gatewayFromForm(state, req.form, order.amount);
-      if (choice.refusal) return choice.refusal;
-      const { gateway, amount } = choice;
-      const payment = startPayment(state, {
-        userId: user.id,
-        orderId: order.id,
-        gateway,
-        amount,
-        successPath: PLAN_PAYMENT_SUCCESS_PATH,
-      });
-      log(`Payment started: user #${user.id}, order #${order.id}`);
-      return ok(
-        'deposit_inserted',
-        {
-          payment: paymentRecord(payment, gateway),
-          redirect_url: `${baseUrl}/user/deposit/confirm/${encodeURIComponent(payment.trx)}`,
-        },
-        ['Payment initiated'],
-      );
-    },
-    { auth: true },
-  );
+  router.signedIn('POST', 'api/deposit/insert', (req, { state, baseUrl, log }): Reply => {
+    const user = req.user;
+    const orderId = /^\d+$/.test(req.form.order ?? '') ? Number(req.form.order) : NaN;
+    const order = state.plans.orders.find((o) => o.id === orderId && o.user_id === user.id);
+    if (!order) return fail('validation_error', ['The selected order is invalid.']);
+    if (order.status !== '0') return fail('validation_error', [ORDER_PAID]);
+    const choice = gatewayFromForm(state, req.form, order.amount);
+    if (choice.refusal) return choice.refusal;
+    const { gateway, amount } = choice;
+    const payment = startPayment(state, {
+      userId: user.id,
+      orderId: order.id,
+      gateway,
+      amount,
+      successPath: PLAN_PAYMENT_SUCCESS_PATH,
+    });
+    log(`Payment started: user #${user.id}, order #${order.id}`);
+    return ok(
+      'deposit_inserted',
+      {
+        payment: paymentRecord(payment, gateway),
+        redirect_url: `${baseUrl}/user/deposit/confirm/${encodeURIComponent(payment.trx)}`,
+      },
+      ['Payment initiated'],
+    );
+  });
 
   const findPayment = (state: DemoState, trx: string | undefined) =>
     state.plans.payments.find((p) => p.trx === trx);

@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { fail, notFound, ok, type Reply, unauthenticated } from '../http';
-import { formByLabel, formField as field, readFormAnswers, type FormFieldRecord } from '../form';
+import { formByLabel, formField as field, readFormAnswers } from '../form';
+import { fail, notFound, ok, type Reply } from '../http';
 import type { UploadedFile } from '../multipart';
 import type { DemoRequest, Router } from '../router';
-import type { DemoUser } from '../state';
+import type { DemoUser, FormFieldRecord } from '../state';
 import { documentContentType, extensionOf } from '../uploads';
 
 /**
@@ -105,41 +105,29 @@ function document(reply: StoredDocument, name: string): Reply {
 }
 
 export function kycRoutes(router: Router): void {
-  router.route(
-    'GET',
-    'api/kyc-form',
-    (req) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      if (user.kv === '1') return fail('already_verified', ['You are already KYC verified']);
-      if (user.kv === '2') {
-        return ok(
-          'under_review',
-          { kyc_data: submissions.get(user)?.items ?? [], image_path: kycImagePath(user) },
-          ['Your KYC data is under review'],
-        );
-      }
-      return ok('kyc_form', { form: formByLabel(KYC_FORM_FIELDS) }, ['KYC form']);
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/kyc-form', (req) => {
+    const user = req.user;
+    if (user.kv === '1') return fail('already_verified', ['You are already KYC verified']);
+    if (user.kv === '2') {
+      return ok(
+        'under_review',
+        { kyc_data: submissions.get(user)?.items ?? [], image_path: kycImagePath(user) },
+        ['Your KYC data is under review'],
+      );
+    }
+    return ok('kyc_form', { form: formByLabel(KYC_FORM_FIELDS) }, ['KYC form']);
+  });
 
-  router.route(
-    'POST',
-    'api/kyc-submit',
-    (req) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      if (user.kv === '1') return fail('already_verified', ['You are already KYC verified']);
-      if (user.kv === '2') return fail('under_review', ['Your KYC data is already under review']);
-      const result = readSubmission(req);
-      if (Array.isArray(result)) return fail('validation_error', result);
-      submissions.set(user, result);
-      user.kv = '2';
-      return ok('kyc_submitted', undefined, ['KYC data submitted successfully']);
-    },
-    { auth: true },
-  );
+  router.signedIn('POST', 'api/kyc-submit', (req) => {
+    const user = req.user;
+    if (user.kv === '1') return fail('already_verified', ['You are already KYC verified']);
+    if (user.kv === '2') return fail('under_review', ['Your KYC data is already under review']);
+    const result = readSubmission(req);
+    if (Array.isArray(result)) return fail('validation_error', result);
+    submissions.set(user, result);
+    user.kv = '2';
+    return ok('kyc_submitted', undefined, ['KYC data submitted successfully']);
+  });
 
   // documents are fetched without headers, as the app's download does
   router.route('GET', 'assets/verify/kyc/:user/:file', (req, { state }) => {

@@ -1,9 +1,8 @@
-import { ok, unauthenticated } from '../http';
+import { ok } from '../http';
 import { amountText } from '../money';
 import { pageParam, paginate } from '../paginate';
 import type { Router } from '../router';
-import type { DemoState } from '../state';
-import type { DemoOrder } from '../seeds/plans';
+import type { DemoOrder, DemoState } from '../state';
 
 /** Rows per page of both lists (the test phone shows fewer). */
 export const TRACKS_PER_PAGE = 10;
@@ -61,31 +60,19 @@ function ordersOf(state: DemoState, userId: number): DemoOrder[] {
 
 /** The mining tracks (paid and unpaid bought plans) and the order history (every order), page by page. */
 export function miningTrackRoutes(router: Router): void {
-  router.route(
-    'GET',
-    'api/mining-tracks',
-    (req, { state, baseUrl }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const rows = ordersOf(state, user.id)
-        .filter((o) => o.status === '0' || o.status === '1')
-        .map((o) => orderRecord(state, o));
-      const page = paginate(rows, pageParam(req.query), TRACKS_PER_PAGE, `${baseUrl}/api/mining-tracks`);
-      return ok('mining_tracks', { mining_tracks: page }, ['Mining tracks']);
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/mining-tracks', (req, { state, baseUrl }) => {
+    const user = req.user;
+    const rows = ordersOf(state, user.id)
+      .filter((o) => o.status === '0' || o.status === '1')
+      .map((o) => orderRecord(state, o));
+    const page = paginate(rows, pageParam(req.query), TRACKS_PER_PAGE, `${baseUrl}/api/mining-tracks`);
+    return ok('mining_tracks', { mining_tracks: page }, ['Mining tracks']);
+  });
 
-  router.route(
-    'GET',
-    'api/orders',
-    (req, { state, baseUrl }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const rows = ordersOf(state, user.id).map((o) => orderRecord(state, o));
-      const page = paginate(rows, pageParam(req.query), TRACKS_PER_PAGE, `${baseUrl}/api/orders`);
-      return ok('orders', { orders: page }, ['Orders']);
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/orders', (req, { state, baseUrl }) => {
+    const user = req.user;
+    const rows = ordersOf(state, user.id).map((o) => orderRecord(state, o));
+    const page = paginate(rows, pageParam(req.query), TRACKS_PER_PAGE, `${baseUrl}/api/orders`);
+    return ok('orders', { orders: page }, ['Orders']);
+  });
 }

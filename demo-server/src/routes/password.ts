@@ -1,7 +1,8 @@
 import { revokeUserTokens } from '../auth';
 import { fail, ok } from '../http';
 import type { Router } from '../router';
-import { DEMO_VERIFICATION_CODE, type DemoState, type DemoUser } from '../state';
+import { DEMO_VERIFICATION_CODE } from '../seeds/accounts';
+import type { DemoState, DemoUser } from '../state';
 
 export const NO_ACCOUNT = "Couldn't find any account with this information";
 export const CODE_SENT = 'Password reset code sent to your email';

@@ -1,8 +1,10 @@
-import { fail, ok, unauthenticated, type Reply } from '../http';
-import { amountText, fundsOf, logTransaction, percentText, siteCurrency, take, ZERO } from '../money';
+import { fail, ok, type Reply } from '../http';
+import { fundsOf, logTransaction, siteCurrency } from '../ledger';
+import { amountText, percentText, take, ZERO } from '../money';
 import type { Router } from '../router';
-import { isoMicro, type DemoState } from '../state';
-import { planDays, type DemoOrder, type DemoPlan, type OrderStatus } from '../seeds/plans';
+import { planDays } from '../seeds/plans';
+import type { DemoOrder, DemoPlan, DemoState, OrderStatus } from '../state';
+import { isoMicro } from '../time';
 
 export const PURCHASE_SUCCESS = 'Plan purchased successfully';
 export const INSUFFICIENT_FUNDS = 'You do not have sufficient balance';
@@ -54,75 +56,63 @@ function placeOrder(state: DemoState, userId: number, plan: DemoPlan, status: Or
 
 /** The plans on sale coin by coin, and their purchase from a wallet or by a gateway. */
 export function planRoutes(router: Router): void {
-  router.route(
-    'GET',
-    'api/plans',
-    (req, { state }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
+  router.signedIn('GET', 'api/plans', (req, { state }) => {
+    const user = req.user;
+    const funds = fundsOf(state, user.id);
+    const miners = state.miners.map((m) => ({
+      id: m.id,
+      name: m.name,
+      currency_code: m.currency_code,
+      coin_image: m.coin_image,
+      min_withdraw_limit: amountText(m.min_withdraw_limit),
+      max_withdraw_limit: amountText(m.max_withdraw_limit),
+      active_plans: state.plans.plans.filter((p) => p.miner_id === m.id && p.status === 1).map(planRecord),
+    }));
+    return ok(
+      'plans',
+      {
+        miners,
+        current_balance: amountText(funds.balance),
+        profit_wallet_balance: amountText(funds.profit_wallet),
+      },
+      ['Mining plans'],
+    );
+  });
+
+  router.signedIn('POST', 'api/plan/purchase', (req, { state, log }): Reply => {
+    const user = req.user;
+    const planId = /^\d+$/.test(req.form.plan_id ?? '') ? Number(req.form.plan_id) : NaN;
+    const plan = state.plans.plans.find((p) => p.id === planId && p.status === 1);
+    if (!plan) return fail('validation_error', ['The selected plan is invalid.']);
+    const method = req.form.payment_method;
+    if (method !== '1' && method !== '2' && method !== '3')
+      return fail('validation_error', ['The selected payment method is invalid.']);
+
+    if (method !== '2') {
+      // 1: the deposit wallet, 3: the earning wallet
       const funds = fundsOf(state, user.id);
-      const miners = state.miners.map((m) => ({
-        id: m.id,
-        name: m.name,
-        currency_code: m.currency_code,
-        coin_image: m.coin_image,
-        min_withdraw_limit: amountText(m.min_withdraw_limit),
-        max_withdraw_limit: amountText(m.max_withdraw_limit),
-        active_plans: state.plans.plans.filter((p) => p.miner_id === m.id && p.status === 1).map(planRecord),
-      }));
-      return ok(
-        'plans',
-        {
-          miners,
-          current_balance: amountText(funds.balance),
-          profit_wallet_balance: amountText(funds.profit_wallet),
-        },
-        ['Mining plans'],
-      );
-    },
-    { auth: true },
-  );
-
-  router.route(
-    'POST',
-    'api/plan/purchase',
-    (req, { state, log }): Reply => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const planId = /^\d+$/.test(req.form.plan_id ?? '') ? Number(req.form.plan_id) : NaN;
-      const plan = state.plans.plans.find((p) => p.id === planId && p.status === 1);
-      if (!plan) return fail('validation_error', ['The selected plan is invalid.']);
-      const method = req.form.payment_method;
-      if (method !== '1' && method !== '2' && method !== '3')
-        return fail('validation_error', ['The selected payment method is invalid.']);
-
-      if (method !== '2') {
-        // 1: the deposit wallet, 3: the earning wallet
-        const funds = fundsOf(state, user.id);
-        const wallet = method === '1' ? 'balance' : 'profit_wallet';
-        if (!take(funds, wallet, plan.price)) return fail('insufficient_balance', [INSUFFICIENT_FUNDS]);
-        logTransaction(state, {
-          user_id: user.id,
-          amount: plan.price,
-          charge: ZERO,
-          post_balance: funds[wallet],
-          trx_type: '-',
-          details: `${plan.title} plan purchased`,
-          remark: 'plan_purchase',
-          currency: siteCurrency(state),
-        });
-      }
-      const order = placeOrder(state, user.id, plan, method === '2' ? '0' : '1');
-      log(`Plan purchase: user #${user.id}, plan #${plan.id}, method ${method}`);
-      return ok(
-        'plan_purchased',
-        {
-          gateway_url: null,
-          order: { order_id: order.id, plan_title: plan.title, amount: amountText(order.amount) },
-        },
-        [PURCHASE_SUCCESS],
-      );
-    },
-    { auth: true },
-  );
+      const wallet = method === '1' ? 'balance' : 'profit_wallet';
+      if (!take(funds, wallet, plan.price)) return fail('insufficient_balance', [INSUFFICIENT_FUNDS]);
+      logTransaction(state, {
+        user_id: user.id,
+        amount: plan.price,
+        charge: ZERO,
+        post_balance: funds[wallet],
+        trx_type: '-',
+        details: `${plan.title} plan purchased`,
+        remark: 'plan_purchase',
+        currency: siteCurrency(state),
+      });
+    }
+    const order = placeOrder(state, user.id, plan, method === '2' ? '0' : '1');
+    log(`Plan purchase: user #${user.id}, plan #${plan.id}, method ${method}`);
+    return ok(
+      'plan_purchased',
+      {
+        gateway_url: null,
+        order: { order_id: order.id, plan_title: plan.title, amount: amountText(order.amount) },
+      },
+      [PURCHASE_SUCCESS],
+    );
+  });
 }

@@ -1,7 +1,8 @@
 import { deflateSync } from 'node:zlib';
-import { fail, ok, type Reply, unauthenticated } from '../http';
+import { publicUser } from '../accounts';
+import { fail, ok, type Reply } from '../http';
 import type { Router } from '../router';
-import { isoMicro, publicUser } from '../state';
+import { isoMicro } from '../time';
 
 export interface DemoCountry {
   country: string;
@@ -160,52 +161,43 @@ export function profileCompleteRoutes(router: Router): void {
     ok('country_data', { countries: DEMO_COUNTRIES.map((c) => ({ ...c })) }, ['Country List']),
   );
 
-  router.route(
-    'POST',
-    'api/user-data-submit',
-    (req, { state }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      if (user.profile_complete === '1')
-        return fail('already_completed', ['You have already completed your profile']);
-      const value = (name: string) => (req.form[name] ?? '').trim();
-      const username = value('username');
-      const mobile = value('mobile');
-      const country = DEMO_COUNTRIES.find((c) => c.country_code === value('country_code').toUpperCase());
+  router.signedIn('POST', 'api/user-data-submit', (req, { state }) => {
+    const user = req.user;
+    if (user.profile_complete === '1')
+      return fail('already_completed', ['You have already completed your profile']);
+    const value = (name: string) => (req.form[name] ?? '').trim();
+    const username = value('username');
+    const mobile = value('mobile');
+    const country = DEMO_COUNTRIES.find((c) => c.country_code === value('country_code').toUpperCase());
 
-      const errors: string[] = [];
-      if (username === '') errors.push('The username field is required.');
-      else if (!/^[A-Za-z0-9_]+$/.test(username))
-        errors.push('The username may only contain letters, numbers and underscores.');
-      else if (
-        state.users.some((u) => u.id !== user.id && u.username.toLowerCase() === username.toLowerCase())
-      )
-        errors.push('The username has already been taken.');
-      if (country === undefined) errors.push('The selected country code is invalid.');
-      else if (value('mobile_code') !== country.dial_code)
-        errors.push('The selected mobile code is invalid.');
-      if (mobile === '') errors.push('The mobile field is required.');
-      else if (!/^\d+$/.test(mobile)) errors.push('The mobile must be a number.');
-      else if (
-        state.users.some((u) => u.id !== user.id && u.mobile === mobile && u.dial_code === country?.dial_code)
-      )
-        errors.push('The mobile has already been taken.');
-      if (errors.length > 0 || country === undefined) return fail('validation_error', errors);
+    const errors: string[] = [];
+    if (username === '') errors.push('The username field is required.');
+    else if (!/^[A-Za-z0-9_]+$/.test(username))
+      errors.push('The username may only contain letters, numbers and underscores.');
+    else if (state.users.some((u) => u.id !== user.id && u.username.toLowerCase() === username.toLowerCase()))
+      errors.push('The username has already been taken.');
+    if (country === undefined) errors.push('The selected country code is invalid.');
+    else if (value('mobile_code') !== country.dial_code) errors.push('The selected mobile code is invalid.');
+    if (mobile === '') errors.push('The mobile field is required.');
+    else if (!/^\d+$/.test(mobile)) errors.push('The mobile must be a number.');
+    else if (
+      state.users.some((u) => u.id !== user.id && u.mobile === mobile && u.dial_code === country?.dial_code)
+    )
+      errors.push('The mobile has already been taken.');
+    if (errors.length > 0 || country === undefined) return fail('validation_error', errors);
 
-      Object.assign(user, {
-        username,
-        country_name: country.country,
-        country_code: country.country_code,
-        dial_code: country.dial_code,
-        mobile,
-      });
-      for (const field of ADDRESS_FIELDS) user[field] = value(field);
-      user.profile_complete = '1';
-      user.updated_at = isoMicro(new Date());
-      return ok('profile_completed', { user: publicUser(user) }, ['Profile completed successfully']);
-    },
-    { auth: true },
-  );
+    Object.assign(user, {
+      username,
+      country_name: country.country,
+      country_code: country.country_code,
+      dial_code: country.dial_code,
+      mobile,
+    });
+    for (const field of ADDRESS_FIELDS) user[field] = value(field);
+    user.profile_complete = '1';
+    user.updated_at = isoMicro(new Date());
+    return ok('profile_completed', { user: publicUser(user) }, ['Profile completed successfully']);
+  });
 
   router.route('GET', 'data/flags/h24/:file', (req): Reply => {
     const code = /^([a-z]{2})\.webp$/.exec(req.params.file ?? '')?.[1];

@@ -1,4 +1,4 @@
-import { fail, ok, unauthenticated } from '../http';
+import { fail, ok } from '../http';
 import type { Router } from '../router';
 import type { DemoUser } from '../state';
 
@@ -14,19 +14,13 @@ export function deviceTokensOf(user: DemoUser): readonly string[] {
 
 /** Push: the app registers the device's push token for the signed-in user. */
 export function pushRoutes(router: Router): void {
-  router.route(
-    'POST',
-    'api/add-device-token',
-    (req) => {
-      const user = req.user;
-      const token = (req.form.token ?? '').trim();
-      if (!user) return unauthenticated();
-      if (token === '') return fail('validation_error', ['The token field is required.']);
-      const tokens = deviceTokens.get(user) ?? [];
-      if (!tokens.includes(token)) tokens.push(token);
-      deviceTokens.set(user, tokens);
-      return ok('device_token_added', {}, ['Device token added']);
-    },
-    { auth: true },
-  );
+  router.signedIn('POST', 'api/add-device-token', (req) => {
+    const user = req.user;
+    const token = (req.form.token ?? '').trim();
+    if (token === '') return fail('validation_error', ['The token field is required.']);
+    const tokens = deviceTokens.get(user) ?? [];
+    if (!tokens.includes(token)) tokens.push(token);
+    deviceTokens.set(user, tokens);
+    return ok('device_token_added', {}, ['Device token added']);
+  });
 }

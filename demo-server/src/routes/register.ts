@@ -1,14 +1,8 @@
+import { derivedUsername, openAccount, usernameTaken } from '../accounts';
 import { issueToken } from '../auth';
 import { fail, ok } from '../http';
 import type { Router } from '../router';
-import {
-  derivedUsername,
-  openAccount,
-  usernameTaken,
-  type DemoState,
-  type DemoUser,
-  type SettingValue,
-} from '../state';
+import type { DemoState, DemoUser, SettingValue } from '../state';
 
 export const REGISTRATION_SUCCESS = 'Registration successful';
 export const REGISTRATION_CLOSED = 'Registration not allowed';

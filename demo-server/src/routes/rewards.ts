@@ -1,9 +1,8 @@
-import { notFound, ok, svgReply, unauthenticated, type Reply } from '../http';
+import { notFound, ok, svgReply, type Reply } from '../http';
 import { amountText, percentText } from '../money';
 import { pageParam, paginate, perPageOf } from '../paginate';
 import type { Router } from '../router';
-import type { DemoState } from '../state';
-import type { DemoBadge, DemoReferral, DemoReferralBonus, DemoUserBadge } from '../seeds/rewards';
+import type { DemoBadge, DemoReferral, DemoReferralBonus, DemoState, DemoUserBadge } from '../state';
 
 /** Where the platform keeps the badge pictures; the answer names it. */
 export const BADGE_PATH = 'assets/images/badge';
@@ -59,63 +58,45 @@ function bonusRecord(state: DemoState, b: DemoReferralBonus): Record<string, unk
 
 /** The badges, the user's referral tree and the referral bonus log. */
 export function rewardRoutes(router: Router): void {
-  router.route(
-    'GET',
-    'api/achievements',
-    (req, { state }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const { badges, userBadges } = state.rewards;
-      const held = userBadges
-        .filter((h) => h.user_id === user.id)
-        .map((h) =>
-          userBadgeRecord(
-            h,
-            badges.find((b) => b.id === h.badge_id),
-          ),
-        );
-      return ok('achievements', {
-        userBadges: held,
-        badges: badges.map(badgeRecord),
-        badge_path: BADGE_PATH,
-      });
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/achievements', (req, { state }) => {
+    const user = req.user;
+    const { badges, userBadges } = state.rewards;
+    const held = userBadges
+      .filter((h) => h.user_id === user.id)
+      .map((h) =>
+        userBadgeRecord(
+          h,
+          badges.find((b) => b.id === h.badge_id),
+        ),
+      );
+    return ok('achievements', {
+      userBadges: held,
+      badges: badges.map(badgeRecord),
+      badge_path: BADGE_PATH,
+    });
+  });
 
-  router.route(
-    'GET',
-    'api/referral',
-    (req, { state, baseUrl }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const referrals = state.rewards.referrals.filter((r) => r.referrer_id === user.id);
-      return ok('referrals', {
-        referral_link: `${baseUrl}/?reference=${encodeURIComponent(user.username)}`,
-        maxLevel: Math.max(0, ...referrals.map((r) => r.level)),
-        referrals: referrals.map((r) => ({ id: r.id, username: r.username, level: r.level })),
-      });
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/referral', (req, { state, baseUrl }) => {
+    const user = req.user;
+    const referrals = state.rewards.referrals.filter((r) => r.referrer_id === user.id);
+    return ok('referrals', {
+      referral_link: `${baseUrl}/?reference=${encodeURIComponent(user.username)}`,
+      maxLevel: Math.max(0, ...referrals.map((r) => r.level)),
+      referrals: referrals.map((r) => ({ id: r.id, username: r.username, level: r.level })),
+    });
+  });
 
-  router.route(
-    'GET',
-    'api/referral/log',
-    (req, { state, baseUrl }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      // newest first, as the platform lists them
-      const bonuses = state.rewards.referralBonuses
-        .filter((b) => b.user_id === user.id)
-        .slice()
-        .reverse()
-        .map((b) => bonusRecord(state, b));
-      const logs = paginate(bonuses, pageParam(req.query), perPageOf(state), `${baseUrl}/api/referral/log`);
-      return ok('referral_logs', { logs });
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/referral/log', (req, { state, baseUrl }) => {
+    const user = req.user;
+    // newest first, as the platform lists them
+    const bonuses = state.rewards.referralBonuses
+      .filter((b) => b.user_id === user.id)
+      .slice()
+      .reverse()
+      .map((b) => bonusRecord(state, b));
+    const logs = paginate(bonuses, pageParam(req.query), perPageOf(state), `${baseUrl}/api/referral/log`);
+    return ok('referral_logs', { logs });
+  });
 
   router.route('GET', 'assets/images/badge/:file', (req, { state }) => {
     const badge = state.rewards.badges.find((b) => b.image === req.params.file);

@@ -1,8 +1,9 @@
 import { randomBytes, randomUUID } from 'node:crypto';
+import { derivedUsername, openAccount, publicUser } from '../accounts';
 import { issueToken } from '../auth';
 import { fail, json, ok, text, type Reply } from '../http';
 import type { Router } from '../router';
-import { derivedUsername, openAccount, publicUser, type DemoState, type DemoUser } from '../state';
+import type { DemoState, DemoUser } from '../state';
 import { LOGIN_SUCCESS } from './auth';
 
 /**

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { fail, notFound, ok, text, svgReply, unauthenticated, type Reply } from '../http';
+import { fail, notFound, ok, text, svgReply, type Reply } from '../http';
 import type { UploadedFile } from '../multipart';
 import { pageParam, paginate } from '../paginate';
 import type { DemoRequest, Router } from '../router';
-import { isoMicro, type DemoState, type DemoUser } from '../state';
+import { STAFF } from '../seeds/support';
+import type { DemoState, DemoSupport, DemoTicket, DemoTicketMessage, DemoUser } from '../state';
+import { isoMicro } from '../time';
 import { documentContentType, extensionOf } from '../uploads';
-import { STAFF, type DemoSupport, type DemoTicket, type DemoTicketMessage } from '../seeds/support';
 
 /** Tickets a page, as the platform's paginator is set for the ticket desk. */
 export const TICKETS_PER_PAGE = 10;
@@ -95,132 +96,97 @@ const channelPictures: Record<string, [string, string]> = {
 
 /** The ticket desk: tickets page by page, a new ticket, the conversation, replies, closing, channels. */
 export function supportRoutes(router: Router): void {
-  router.route(
-    'GET',
-    'api/ticket',
-    (req, { state, baseUrl }): Reply => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const page = paginate(
-        ticketsOf(state, user).map(ticketRecord),
-        pageParam(req.query),
-        TICKETS_PER_PAGE,
-        `${baseUrl}/api/ticket`,
-      );
-      return ok('support_ticket', { tickets: page });
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/ticket', (req, { state, baseUrl }): Reply => {
+    const user = req.user;
+    const page = paginate(
+      ticketsOf(state, user).map(ticketRecord),
+      pageParam(req.query),
+      TICKETS_PER_PAGE,
+      `${baseUrl}/api/ticket`,
+    );
+    return ok('support_ticket', { tickets: page });
+  });
 
-  router.route(
-    'POST',
-    'api/ticket/create',
-    (req, { state }): Reply => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const subject = (req.form.subject ?? '').trim();
-      const message = (req.form.message ?? '').trim();
-      const priority = req.form.priority ?? '';
-      const errors: string[] = [];
-      if (subject === '') errors.push('The subject field is required.');
-      if (message === '') errors.push('The message field is required.');
-      if (!['1', '2', '3'].includes(priority)) errors.push('The selected priority is invalid.');
-      const files = readAttachments(req);
-      if (files.length > 0 && typeof files[0] === 'string') errors.push(...(files as string[]));
-      if (errors.length > 0) return fail('validation_error', errors);
-      const support = state.support;
-      const now = isoMicro(new Date());
-      let number = '';
-      do number = String(100000 + Math.floor(Math.random() * 900000));
-      while (support.tickets.some((t) => t.ticket === number));
-      const ticket: DemoTicket = {
-        id: support.nextIds.ticket++,
-        user_id: user.id,
-        name: `${user.firstname} ${user.lastname}`,
-        email: user.email,
-        ticket: number,
-        subject,
-        status: 0,
-        priority: Number(priority),
-        last_reply: now,
-        created_at: now,
-        updated_at: now,
-      };
-      support.tickets.push(ticket);
-      addMessage(support, ticket.id, message, files as UploadedFile[]);
-      return ok('ticket_created', { ticket: ticketRecord(ticket) }, [TICKET_CREATED]);
-    },
-    { auth: true },
-  );
+  router.signedIn('POST', 'api/ticket/create', (req, { state }): Reply => {
+    const user = req.user;
+    const subject = (req.form.subject ?? '').trim();
+    const message = (req.form.message ?? '').trim();
+    const priority = req.form.priority ?? '';
+    const errors: string[] = [];
+    if (subject === '') errors.push('The subject field is required.');
+    if (message === '') errors.push('The message field is required.');
+    if (!['1', '2', '3'].includes(priority)) errors.push('The selected priority is invalid.');
+    const files = readAttachments(req);
+    if (files.length > 0 && typeof files[0] === 'string') errors.push(...(files as string[]));
+    if (errors.length > 0) return fail('validation_error', errors);
+    const support = state.support;
+    const now = isoMicro(new Date());
+    let number = '';
+    do number = String(100000 + Math.floor(Math.random() * 900000));
+    while (support.tickets.some((t) => t.ticket === number));
+    const ticket: DemoTicket = {
+      id: support.nextIds.ticket++,
+      user_id: user.id,
+      name: `${user.firstname} ${user.lastname}`,
+      email: user.email,
+      ticket: number,
+      subject,
+      status: 0,
+      priority: Number(priority),
+      last_reply: now,
+      created_at: now,
+      updated_at: now,
+    };
+    support.tickets.push(ticket);
+    addMessage(support, ticket.id, message, files as UploadedFile[]);
+    return ok('ticket_created', { ticket: ticketRecord(ticket) }, [TICKET_CREATED]);
+  });
 
-  router.route(
-    'GET',
-    'api/ticket/view/:ticket',
-    (req, { state }): Reply => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const support = state.support;
-      const ticket = support.tickets.find((t) => t.ticket === req.params.ticket && t.user_id === user.id);
-      if (!ticket) return fail('not_found', ['Ticket not found']);
-      const messages = support.messages
-        .filter((m) => m.support_ticket_id === ticket.id)
-        .sort((a, b) => b.id - a.id)
-        .map((m) => messageRecord(support, ticket, m));
-      return ok('ticket_view', {
-        my_ticket: ticketRecord(ticket),
-        messages,
-        ticket_image_path: 'assets/support',
-      });
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/ticket/view/:ticket', (req, { state }): Reply => {
+    const user = req.user;
+    const support = state.support;
+    const ticket = support.tickets.find((t) => t.ticket === req.params.ticket && t.user_id === user.id);
+    if (!ticket) return fail('not_found', ['Ticket not found']);
+    const messages = support.messages
+      .filter((m) => m.support_ticket_id === ticket.id)
+      .sort((a, b) => b.id - a.id)
+      .map((m) => messageRecord(support, ticket, m));
+    return ok('ticket_view', {
+      my_ticket: ticketRecord(ticket),
+      messages,
+      ticket_image_path: 'assets/support',
+    });
+  });
 
-  router.route(
-    'POST',
-    'api/ticket/reply/:id',
-    (req, { state }): Reply => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const ticket = ownTicket(state, user, req.params.id);
-      if (!ticket) return fail('not_found', ['Ticket not found']);
-      const message = (req.form.message ?? '').trim();
-      if (message === '') return fail('validation_error', ['The message field is required.']);
-      const files = readAttachments(req);
-      if (files.length > 0 && typeof files[0] === 'string')
-        return fail('validation_error', files as string[]);
-      addMessage(state.support, ticket.id, message, files as UploadedFile[]);
-      ticket.status = 2;
-      ticket.last_reply = isoMicro(new Date());
-      ticket.updated_at = ticket.last_reply;
-      return ok('ticket_replied', undefined, [TICKET_REPLIED]);
-    },
-    { auth: true },
-  );
+  router.signedIn('POST', 'api/ticket/reply/:id', (req, { state }): Reply => {
+    const user = req.user;
+    const ticket = ownTicket(state, user, req.params.id);
+    if (!ticket) return fail('not_found', ['Ticket not found']);
+    const message = (req.form.message ?? '').trim();
+    if (message === '') return fail('validation_error', ['The message field is required.']);
+    const files = readAttachments(req);
+    if (files.length > 0 && typeof files[0] === 'string') return fail('validation_error', files as string[]);
+    addMessage(state.support, ticket.id, message, files as UploadedFile[]);
+    ticket.status = 2;
+    ticket.last_reply = isoMicro(new Date());
+    ticket.updated_at = ticket.last_reply;
+    return ok('ticket_replied', undefined, [TICKET_REPLIED]);
+  });
 
-  router.route(
-    'POST',
-    'api/ticket/close/:id',
-    (req, { state }): Reply => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const ticket = ownTicket(state, user, req.params.id);
-      if (!ticket) return fail('not_found', ['Ticket not found']);
-      ticket.status = 3;
-      ticket.updated_at = isoMicro(new Date());
-      return ok('ticket_closed', undefined, [TICKET_CLOSED]);
-    },
-    { auth: true },
-  );
+  router.signedIn('POST', 'api/ticket/close/:id', (req, { state }): Reply => {
+    const user = req.user;
+    const ticket = ownTicket(state, user, req.params.id);
+    if (!ticket) return fail('not_found', ['Ticket not found']);
+    ticket.status = 3;
+    ticket.updated_at = isoMicro(new Date());
+    return ok('ticket_closed', undefined, [TICKET_CLOSED]);
+  });
 
-  router.route(
-    'GET',
-    'api/support/method',
-    (_req, { state, baseUrl }) =>
-      ok('support_method', {
-        methods: state.support.methods.map((m) => ({ ...m, url: m.url === '' ? '' : `${baseUrl}/${m.url}` })),
-        method_file_path: `${baseUrl}/assets/images/support`,
-      }),
-    { auth: true },
+  router.signedIn('GET', 'api/support/method', (_req, { state, baseUrl }) =>
+    ok('support_method', {
+      methods: state.support.methods.map((m) => ({ ...m, url: m.url === '' ? '' : `${baseUrl}/${m.url}` })),
+      method_file_path: `${baseUrl}/assets/images/support`,
+    }),
   );
 
   // files are served without a token: the app's pictures load as plain images

@@ -1,5 +1,5 @@
-import { ok, unauthenticated } from '../http';
-import { siteCurrency, transactionRecord, transactionsOf } from '../money';
+import { ok } from '../http';
+import { siteCurrency, transactionRecord, transactionsOf } from '../ledger';
 import { pageParam, paginate, perPageOf } from '../paginate';
 import type { Router } from '../router';
 import type { DemoState, DemoTransaction } from '../state';
@@ -21,39 +21,33 @@ const distinct = (values: readonly string[]) => [...new Set(values)];
  * lets everything through. With the page come the user's remarks and currencies to filter by.
  */
 export function transactionRoutes(router: Router): void {
-  router.route(
-    'GET',
-    'api/transactions',
-    (req, { state, baseUrl }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const q = Object.fromEntries(FILTERS.map((k) => [k, req.query.get(k) ?? ''])) as Record<
-        (typeof FILTERS)[number],
-        string
-      >;
-      const sign = q.type === 'plus' ? '+' : q.type === 'minus' ? '-' : '';
-      const search = q.search.trim().toLowerCase();
-      const all = transactionsOf(state, user.id);
-      const rows = all.filter(
-        (t) =>
-          (sign === '' || t.trx_type === sign) &&
-          (q.remark === '' || t.remark.toLowerCase() === q.remark.toLowerCase()) &&
-          (q.currency === '' || t.currency.toLowerCase() === q.currency.toLowerCase()) &&
-          (q.wallet_type === '' || walletOf(state, t) === q.wallet_type) &&
-          t.trx.toLowerCase().includes(search),
-      );
-      const path = `${baseUrl}/api/transactions`;
-      const page = paginate(rows, pageParam(req.query), perPageOf(state), path, q);
-      return ok(
-        'transactions',
-        {
-          transactions: { ...page, data: page.data.map(transactionRecord) },
-          remarks: distinct(all.map((t) => t.remark)).map((remark) => ({ remark })),
-          currencies: distinct(all.map((t) => t.currency)).map((currency) => ({ currency })),
-        },
-        ['Transactions'],
-      );
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/transactions', (req, { state, baseUrl }) => {
+    const user = req.user;
+    const q = Object.fromEntries(FILTERS.map((k) => [k, req.query.get(k) ?? ''])) as Record<
+      (typeof FILTERS)[number],
+      string
+    >;
+    const sign = q.type === 'plus' ? '+' : q.type === 'minus' ? '-' : '';
+    const search = q.search.trim().toLowerCase();
+    const all = transactionsOf(state, user.id);
+    const rows = all.filter(
+      (t) =>
+        (sign === '' || t.trx_type === sign) &&
+        (q.remark === '' || t.remark.toLowerCase() === q.remark.toLowerCase()) &&
+        (q.currency === '' || t.currency.toLowerCase() === q.currency.toLowerCase()) &&
+        (q.wallet_type === '' || walletOf(state, t) === q.wallet_type) &&
+        t.trx.toLowerCase().includes(search),
+    );
+    const path = `${baseUrl}/api/transactions`;
+    const page = paginate(rows, pageParam(req.query), perPageOf(state), path, q);
+    return ok(
+      'transactions',
+      {
+        transactions: { ...page, data: page.data.map(transactionRecord) },
+        remarks: distinct(all.map((t) => t.remark)).map((remark) => ({ remark })),
+        currencies: distinct(all.map((t) => t.currency)).map((currency) => ({ currency })),
+      },
+      ['Transactions'],
+    );
+  });
 }

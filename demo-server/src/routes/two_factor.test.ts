@@ -3,7 +3,7 @@ import { generate } from 'otplib';
 import QRCode from 'qrcode';
 import { expect, test } from 'vitest';
 import { issueToken } from '../auth';
-import { DEMO_CREDENTIALS } from '../state';
+import { DEMO_CREDENTIALS } from '../seeds/accounts';
 import { runDemoServer } from '../test_support';
 
 const demo = runDemoServer();

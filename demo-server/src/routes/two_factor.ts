@@ -1,9 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { generateSecret, generateURI, verify } from 'otplib';
 import QRCode from 'qrcode';
-import { fail, notFound, ok, type Reply, unauthenticated } from '../http';
+import { publicUser } from '../accounts';
+import { fail, notFound, ok, type Reply } from '../http';
 import type { DemoRequest, Router } from '../router';
-import { publicUser, type DemoState, type DemoUser, type GlobalUserRecord } from '../state';
+import type { DemoState, DemoUser, GlobalUserRecord } from '../state';
 
 /**
  * Two-factor authentication with an authenticator app: the set-up data (setup key and a QR
@@ -74,21 +75,15 @@ function findPendingByQrName(
 }
 
 export function twoFactorRoutes(router: Router): void {
-  router.route(
-    'GET',
-    'api/twofactor',
-    (req, { baseUrl }) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const setup = pendingSetup(user);
-      return ok(
-        'two_factor_setup',
-        { secret: setup.secret, qr_code_url: `${baseUrl}/demo/qr/${setup.qrName}.png` },
-        ['Two factor authentication setup data'],
-      );
-    },
-    { auth: true },
-  );
+  router.signedIn('GET', 'api/twofactor', (req, { baseUrl }) => {
+    const user = req.user;
+    const setup = pendingSetup(user);
+    return ok(
+      'two_factor_setup',
+      { secret: setup.secret, qr_code_url: `${baseUrl}/demo/qr/${setup.qrName}.png` },
+      ['Two factor authentication setup data'],
+    );
+  });
 
   // The QR image of a pending set-up; it goes away once two-factor is switched on.
   router.route('GET', 'demo/qr/:file', async (req, { state }): Promise<Reply> => {
@@ -103,68 +98,48 @@ export function twoFactorRoutes(router: Router): void {
     return { status: 200, headers: { 'content-type': 'image/png', 'cache-control': 'no-store' }, body: png };
   });
 
-  router.route(
-    'POST',
-    'api/twofactor/enable',
-    async (req) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      // the platform names the key "key"; this app sends it as "secret"
-      const secret = (req.form.secret ?? req.form.key ?? '').trim();
-      const code = codeOf(req);
-      if (user.ts === '1') return fail('validation_error', ['Two factor authentication is already enabled']);
-      if (secret === '') return fail('validation_error', ['The secret field is required.']);
-      if (code === '') return fail('validation_error', ['The code field is required.']);
-      const setup = pendingSetups.get(user);
-      if (setup === undefined || setup.secret !== secret) {
-        return fail('validation_error', ['The setup key is not valid.']);
-      }
-      if (!(await isValidCode(secret, code))) return fail('validation_error', [WRONG_CODE]);
-      user.tfa_secret = secret;
-      user.ts = '1';
-      user.tv = '1';
-      pendingSetups.delete(user);
-      return ok('two_factor_enabled', userData(user), ['Google authenticator activated successfully']);
-    },
-    { auth: true },
-  );
+  router.signedIn('POST', 'api/twofactor/enable', async (req) => {
+    const user = req.user;
+    // the platform names the key "key"; this app sends it as "secret"
+    const secret = (req.form.secret ?? req.form.key ?? '').trim();
+    const code = codeOf(req);
+    if (user.ts === '1') return fail('validation_error', ['Two factor authentication is already enabled']);
+    if (secret === '') return fail('validation_error', ['The secret field is required.']);
+    if (code === '') return fail('validation_error', ['The code field is required.']);
+    const setup = pendingSetups.get(user);
+    if (setup === undefined || setup.secret !== secret) {
+      return fail('validation_error', ['The setup key is not valid.']);
+    }
+    if (!(await isValidCode(secret, code))) return fail('validation_error', [WRONG_CODE]);
+    user.tfa_secret = secret;
+    user.ts = '1';
+    user.tv = '1';
+    pendingSetups.delete(user);
+    return ok('two_factor_enabled', userData(user), ['Google authenticator activated successfully']);
+  });
 
-  router.route(
-    'POST',
-    'api/twofactor/disable',
-    async (req) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const code = codeOf(req);
-      const secret = activeSecret(user);
-      if (user.ts !== '1' || secret === null) {
-        return fail('validation_error', ['Two factor authentication is not enabled']);
-      }
-      if (code === '') return fail('validation_error', ['The code field is required.']);
-      if (!(await isValidCode(secret, code))) return fail('validation_error', [WRONG_CODE]);
-      user.tfa_secret = null;
-      user.ts = '0';
-      return ok('two_factor_disabled', userData(user), [
-        'Two factor authentication deactivated successfully',
-      ]);
-    },
-    { auth: true },
-  );
+  router.signedIn('POST', 'api/twofactor/disable', async (req) => {
+    const user = req.user;
+    const code = codeOf(req);
+    const secret = activeSecret(user);
+    if (user.ts !== '1' || secret === null) {
+      return fail('validation_error', ['Two factor authentication is not enabled']);
+    }
+    if (code === '') return fail('validation_error', ['The code field is required.']);
+    if (!(await isValidCode(secret, code))) return fail('validation_error', [WRONG_CODE]);
+    user.tfa_secret = null;
+    user.ts = '0';
+    return ok('two_factor_disabled', userData(user), ['Two factor authentication deactivated successfully']);
+  });
 
-  router.route(
-    'POST',
-    'api/verify-g2fa',
-    async (req) => {
-      const user = req.user;
-      if (!user) return unauthenticated();
-      const code = codeOf(req);
-      const secret = activeSecret(user);
-      if (secret === null) return fail('validation_error', ['Two factor authentication is not enabled']);
-      if (code === '') return fail('validation_error', ['The code field is required.']);
-      if (!(await isValidCode(secret, code))) return fail('validation_error', [WRONG_CODE]);
-      user.tv = '1';
-      return ok('two_factor_verified', userData(user), ['Two factor verification successful']);
-    },
-    { auth: true },
-  );
+  router.signedIn('POST', 'api/verify-g2fa', async (req) => {
+    const user = req.user;
+    const code = codeOf(req);
+    const secret = activeSecret(user);
+    if (secret === null) return fail('validation_error', ['Two factor authentication is not enabled']);
+    if (code === '') return fail('validation_error', ['The code field is required.']);
+    if (!(await isValidCode(secret, code))) return fail('validation_error', [WRONG_CODE]);
+    user.tv = '1';
+    return ok('two_factor_verified', userData(user), ['Two factor verification successful']);
+  });
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
 import { issueToken } from '../auth';
-import { DEMO_VERIFICATION_CODE } from '../state';
+import { DEMO_VERIFICATION_CODE } from '../seeds/accounts';
 import { runDemoServer } from '../test_support';
 
 const server = runDemoServer();

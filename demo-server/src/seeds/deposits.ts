@@ -1,67 +1,13 @@
 /** The demo platform's deposits: the operator's crypto wallets and every user's deposit log. */
-import { amount, chargeOf, converted, ZERO, type Amount } from '../money';
+import { amount, chargeOf, converted, ZERO } from '../money';
+import type {
+  DemoCoinWallet,
+  DemoDeposit,
+  DemoDepositGateway,
+  DemoDeposits,
+  DemoDepositStatus,
+} from '../state';
 import { isoMicro } from '../time';
-
-/** One of the operator's wallets that users send crypto coins to. */
-export interface DemoCoinWallet {
-  id: number;
-  network: string | null;
-  standard: string | null;
-  wallet_address: string;
-  token_contract: string | null;
-  token_decimals: number;
-  /** 1 listed, 0 switched off by the operator */
-  is_active: number;
-  created_at: string;
-  updated_at: string;
-}
-
-/** The gateway a deposit went through, as the platform's gateway table holds it. */
-export interface DemoDepositGateway {
-  id: number;
-  code: number;
-  name: string;
-  alias: string;
-  currency: string;
-  /** units of the gateway's currency per unit of the site currency */
-  rate: Amount;
-  percent_charge: Amount;
-  fixed_charge: Amount;
-}
-
-/** 0 initiated (the gateway page was never finished), 1 done, 2 pending, 3 rejected. */
-export type DemoDepositStatus = 0 | 1 | 2 | 3;
-
-/** One deposit of a user. */
-export interface DemoDeposit {
-  id: number;
-  user_id: number;
-  /** below 1000 an automatic gateway; from 1000 on a manual one (the crypto wallets) */
-  method_code: number;
-  /** what the deposit wallet receives, in the site currency */
-  amount: Amount;
-  method_currency: string;
-  charge: Amount;
-  rate: Amount;
-  /** what the user pays the gateway, in its currency */
-  final_amount: Amount;
-  trx: string;
-  /** the hash the user gave for a crypto transfer */
-  tx_hash: string | null;
-  status: DemoDepositStatus;
-  admin_feedback: string | null;
-  gateway_id: number | null;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface DemoDeposits {
-  coinWallets: DemoCoinWallet[];
-  gateways: DemoDepositGateway[];
-  /** oldest first */
-  deposits: DemoDeposit[];
-  nextDepositId: number;
-}
 
 /** The manual gateways of the crypto wallets are numbered from here on: 1000 + the wallet's id. */
 export const CRYPTO_METHOD_BASE = 1000;

@@ -1,62 +1,7 @@
 /** The demo platform's rewards: the badges and who holds them, the referral tree and the referral bonuses. */
-import { amount, rounded, type Amount } from '../money';
+import { amount, rounded } from '../money';
+import type { DemoBadge, DemoReferral, DemoReferralBonus, DemoRewards, DemoUserBadge } from '../state';
 import { isoMicro } from '../time';
-
-/** A badge of the platform; the benefits in percent as its decimal columns send them, null where none is set. */
-export interface DemoBadge {
-  id: number;
-  name: string;
-  /** a file under "assets/images/badge/" */
-  image: string;
-  colour: string;
-  earning_amount: string;
-  discount_maintenance_cost: string | null;
-  plan_price_discount: string | null;
-  referral_bonus_boost: string | null;
-  earning_boost: string | null;
-  created_at: string;
-  updated_at: string;
-}
-
-/** A badge a user holds; its id numbers the holding among every user's. */
-export interface DemoUserBadge {
-  id: number;
-  user_id: number;
-  badge_id: number;
-  created_at: string;
-}
-
-/** A user that another user referred, at a level of the referrer's tree. */
-export interface DemoReferral {
-  id: number;
-  referrer_id: number;
-  username: string;
-  firstname: string;
-  lastname: string;
-  email: string;
-  /** 1 for a user the referrer invited, 2 for one that user invited, and so on */
-  level: number;
-}
-
-/** A bonus a user earned from a referred user's deposit or plan purchase. */
-export interface DemoReferralBonus {
-  id: number;
-  user_id: number;
-  referee_id: number;
-  amount: Amount;
-  level: number;
-  percent: Amount;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface DemoRewards {
-  badges: DemoBadge[];
-  userBadges: DemoUserBadge[];
-  referrals: DemoReferral[];
-  /** oldest first */
-  referralBonuses: DemoReferralBonus[];
-}
 
 const SEED_TIME = '2025-01-15T10:20:30.000000Z';
 

@@ -1,69 +1,7 @@
 /** The demo platform's ticket desk: tickets, their messages and files, and the support channels. */
+import type { DemoSupport, DemoTicket, DemoTicketAttachment, DemoTicketMessage } from '../state';
 import { isoMicro } from '../time';
 import { receiptPng, statementPdf } from './support_files';
-
-export interface DemoTicket {
-  id: number;
-  user_id: number;
-  name: string;
-  email: string;
-  /** the number shown to the user */
-  ticket: string;
-  subject: string;
-  /** 0 open, 1 answered, 2 replied, 3 closed */
-  status: number;
-  /** 1 low, 2 medium, 3 high */
-  priority: number;
-  last_reply: string;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface DemoTicketMessage {
-  id: number;
-  support_ticket_id: number;
-  /** 0 for the user, the staff member's id otherwise */
-  admin_id: number;
-  message: string;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface DemoTicketAttachment {
-  id: number;
-  support_message_id: number;
-  /** the stored file's name under "assets/support/" */
-  attachment: string;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface DemoSupportFile {
-  contentType: string;
-  bytes: Buffer;
-}
-
-export interface DemoSupportMethod {
-  id: number;
-  name: string;
-  /** a path on the demo server, made a full address when sent; empty for the ticket desk */
-  url: string;
-  image: string;
-  is_default: number;
-  status: number;
-  created_at: string;
-  updated_at: string;
-}
-
-export interface DemoSupport {
-  tickets: DemoTicket[];
-  messages: DemoTicketMessage[];
-  attachments: DemoTicketAttachment[];
-  /** stored name → file */
-  files: Map<string, DemoSupportFile>;
-  methods: DemoSupportMethod[];
-  nextIds: { ticket: number; message: number; attachment: number };
-}
 
 export const STAFF = {
   id: 1,

@@ -3,74 +3,16 @@
  * details on a form, one asking for nothing), the users' withdrawals, and the money of the
  * two-factor account that the withdrawal journey uses.
  */
-import { formField as field, type FormFieldRecord } from '../form';
-import { amount, chargeOf, converted, ZERO, type Amount } from '../money';
-import type { DemoFunds } from '../state';
-
-export interface DemoWithdrawMethod {
-  id: number;
-  name: string;
-  /** a file under the methods' picture folder */
-  image: string;
-  min_limit: Amount;
-  max_limit: Amount;
-  delay: string;
-  fixed_charge: Amount;
-  percent_charge: Amount;
-  /** units of the method's currency for one unit of the site currency */
-  rate: Amount;
-  currency: string;
-  description: string;
-  status: number;
-  /** the platform sends an empty list for a method without a form */
-  form: FormFieldRecord[];
-}
-
-/** One answer given on a withdrawal's form, as the history lists it. */
-export interface WithdrawInformation {
-  name: string;
-  type: string;
-  value: string | string[] | null;
-}
-
-/** A file received with a confirmation (its bytes are not kept). */
-export interface ReceivedWithdrawFile {
-  field: string;
-  fileName: string;
-  contentType: string;
-  size: number;
-}
-
-export interface DemoWithdrawal {
-  id: number;
-  user_id: number;
-  method_id: number;
-  /** what leaves the earning wallet, in the site currency */
-  amount: Amount;
-  currency: string;
-  rate: Amount;
-  charge: Amount;
-  trx: string;
-  /** what is paid out, in the method's currency */
-  final_amount: Amount;
-  /** the amount less the charge, in the site currency */
-  after_charge: Amount;
-  /** keyed by the form field's label */
-  withdraw_information: Record<string, WithdrawInformation> | null;
-  /** "0" requested, not yet confirmed; "1" approved; "2" pending; "3" rejected */
-  status: string;
-  admin_feedback: string | null;
-  created_at: string;
-  updated_at: string;
-  /** what the confirmation carried, in the order sent (tests read it) */
-  received?: { fields: [string, string][]; files: ReceivedWithdrawFile[] };
-}
-
-export interface WithdrawState {
-  methods: DemoWithdrawMethod[];
-  withdrawals: DemoWithdrawal[];
-  nextWithdrawalId: number;
-}
+import { formField as field } from '../form';
+import { amount, chargeOf, converted, ZERO } from '../money';
+import type {
+  DemoFunds,
+  DemoWithdrawal,
+  DemoWithdrawMethod,
+  FormFieldRecord,
+  WithdrawInformation,
+  WithdrawState,
+} from '../state';
 
 /** The bank transfer's form: a text, a number, a drop-down, check boxes and an optional document. */
 export const BANK_FORM: readonly FormFieldRecord[] = [

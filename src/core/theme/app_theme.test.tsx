@@ -5,6 +5,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import ToggleButton from '@mui/material/ToggleButton';
 import { createTheme } from '@mui/material/styles';
+import { Hct, hexFromArgb, SchemeTonalSpot } from '@material/material-color-utilities';
 import { renderWithApp } from '../../test/render';
 import { appThemeExtras, darkThemeData, lightThemeData, seedScheme } from './app_theme';
 import { darkDepositColors, DepositCustomColors, lightDepositColors } from './deposit_custom_colors';
@@ -68,17 +69,19 @@ describe('deposit colours', () => {
 });
 
 describe('themes', () => {
+  // the scheme of the seed 0xFF27AE61 (tonal spot): what the colour utilities give for it
   test.each([
-    ['light', lightThemeData, '#514EB7', '#FFFFFF'],
-    ['dark', darkThemeData, '#27AE61', '#191E29'],
+    ['light', lightThemeData, '#514EB7', '#FFFFFF', ['#306A42', '#FFFFFF', '#506352', '#BA1A1A']],
+    ['dark', darkThemeData, '#27AE61', '#191E29', ['#98D5A4', '#00391A', '#B7CCB8', '#FFB4AB']],
   ] as const)(
     'the %s palette primary is the generated scheme, not the named accent',
-    (mode, themeOf, accent, page) => {
+    (mode, themeOf, accent, page, [primary, onPrimary, secondary, error]) => {
       const theme = themeOf('ltr');
       expect(theme.palette.mode).toBe(mode);
       expect(appThemeExtras(theme).primaryColor).toBe(accent);
-      expect(theme.palette.primary.main).toBe(seedScheme(mode).primary);
-      expect(theme.palette.primary.main).not.toBe(accent);
+      expect(theme.palette.primary).toMatchObject({ main: primary, contrastText: onPrimary });
+      expect(theme.palette.secondary.main).toBe(secondary);
+      expect(theme.palette.error.main).toBe(error);
       expect(theme.palette.background.default).toBe(page);
     },
   );
@@ -139,4 +142,10 @@ describe('the shipped seed scheme', () => {
       expect(seedScheme(b)).toEqual(generateSeedScheme(b));
     },
   );
+
+  test.each(['light', 'dark'] as const)('is generated from the brand green 0xFF27AE61 (%s)', (b) => {
+    const scheme = new SchemeTonalSpot(Hct.fromInt(0xff27ae61), b === 'dark', 0);
+    expect(seedScheme(b).primary).toBe(hexFromArgb(scheme.primary).toUpperCase());
+    expect(seedScheme(b).secondary).toBe(hexFromArgb(scheme.secondary).toUpperCase());
+  });
 });

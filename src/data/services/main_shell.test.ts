@@ -2,7 +2,8 @@
 import { generate } from 'otplib';
 import { expect, test } from 'vitest';
 import { issueToken } from '../../../demo-server/src/auth';
-import { DEMO_VERIFICATION_CODE, type DemoUser } from '../../../demo-server/src/state';
+import { DEMO_VERIFICATION_CODE } from '../../../demo-server/src/seeds/accounts';
+import type { DemoUser } from '../../../demo-server/src/state';
 import { FakeGoogleSignIn } from '../../core/platform/google_sign_in/google_sign_in_fake';
 import { ProfileCompleteController } from '../controller/account/profile_complete_controller';
 import { EmailVerificationController } from '../controller/auth/email_verification_controler';

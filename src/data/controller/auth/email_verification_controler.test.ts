@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
-import { DEMO_VERIFICATION_CODE } from '../../../../demo-server/src/state';
+import { DEMO_VERIFICATION_CODE } from '../../../../demo-server/src/seeds/accounts';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { runDemoPlatform, snackBars as bars } from '../../../test/demo_fixture';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
-import { DEMO_VERIFICATION_CODE } from '../../../../demo-server/src/state';
+import { DEMO_VERIFICATION_CODE } from '../../../../demo-server/src/seeds/accounts';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
 import { runDemoPlatform, snackBars as bars } from '../../../test/demo_fixture';
 import { SmsEmailVerificationRepo } from '../../repo/auth/sms_email_verification_repo';

@@ -117,40 +117,47 @@ describe('the gateways', () => {
 });
 
 describe('the figures', () => {
-  test("2 % and 1 fixed at the site's rate: the charge with 2 decimals, the payable in its shortest form, no rate rows", async () => {
-    const c = await loaded([gateway({ percent_charge: '2', fixed_charge: '1', rate: '1' })]);
-    c.changeInfoWidgetValue(100);
-    expect(figures(c)).toMatchObject({ charge: '3.00 USD', payable: '103.0 USD', showRate: false });
-  });
-
-  test('a converting gateway: the rate line and the converted payable rounded to 2 decimals, without currency', async () => {
-    const c = await loaded([
-      gateway({ percent_charge: '1.5', fixed_charge: '0', rate: '3.67', currency: 'AED' }),
-    ]);
-    c.changeInfoWidgetValue(10);
-    expect(figures(c)).toMatchObject({
-      charge: '0.15 USD',
-      payable: '10.15 USD',
-      rate: '1 USD = 3.67 AED',
-      converted: '37.25',
-      showRate: true,
-    });
-  });
-
-  test('binary doubles show through the payable: 0.1 + 0.2', async () => {
-    const c = await loaded([gateway({ fixed_charge: '0.2' })]);
-    c.changeInfoWidgetValue(0.1);
-    expect(c.payableText).toBe('0.30000000000000004 USD');
-    expect(c.conversionRateText).toBe('1 USD = 1.0 USD');
-  });
-
   test.each([
-    ['a rate of 1 in another currency', { rate: '1', currency: 'EUR' }],
-    ['the site currency in other letters', { rate: '2', currency: 'usd' }],
-  ])('%s hides the rate rows', async (_what, fields) => {
+    [
+      "2 % and 1 fixed at the site's rate: the charge with 2 decimals, the payable in its shortest form, no rate rows",
+      { percent_charge: '2', fixed_charge: '1', rate: '1' },
+      100,
+      { charge: '3.00 USD', payable: '103.0 USD', showRate: false },
+    ],
+    [
+      'a converting gateway: the rate line and the converted payable rounded to 2 decimals, without currency',
+      { percent_charge: '1.5', fixed_charge: '0', rate: '3.67', currency: 'AED' },
+      10,
+      {
+        charge: '0.15 USD',
+        payable: '10.15 USD',
+        rate: '1 USD = 3.67 AED',
+        converted: '37.25',
+        showRate: true,
+      },
+    ],
+    [
+      'binary doubles show through the payable: 0.1 + 0.2',
+      { fixed_charge: '0.2' },
+      0.1,
+      { payable: '0.30000000000000004 USD', rate: '1 USD = 1.0 USD' },
+    ],
+    [
+      'a rate of 1 in another currency hides the rate rows',
+      { rate: '1', currency: 'EUR' },
+      50,
+      { showRate: false },
+    ],
+    [
+      'the site currency in other letters hides the rate rows',
+      { rate: '2', currency: 'usd' },
+      50,
+      { showRate: false },
+    ],
+  ])('%s', async (_what, fields, amount, expected) => {
     const c = await loaded([gateway(fields)]);
-    c.changeInfoWidgetValue(50);
-    expect(c.isShowRate()).toBe(false);
+    c.changeInfoWidgetValue(amount);
+    expect(figures(c)).toMatchObject(expected);
   });
 
   test('a charge that is no number counts as 0; choosing a gateway recomputes for the typed amount', async () => {

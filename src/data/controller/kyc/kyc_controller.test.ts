@@ -94,32 +94,39 @@ describe('loading', () => {
     expect(snackTexts()).toEqual([]);
   });
 
+  const verified = { verified: true, review: false, empty: false };
+  const review = { verified: false, review: true, empty: false };
+  const empty = { verified: false, review: false, empty: true };
   test.each([
     [
-      'the verified remark, in any case',
-      { remark: 'Already_Verified', status: 'error', message: { error: ['x'] } },
-      'isAlreadyVerified',
+      'the verified remark, in any case: its view and no message',
+      { json: { remark: 'Already_Verified', status: 'error', message: { error: ['x'] } } },
+      verified,
+      [],
     ],
     [
-      'the review remark on a refusal',
-      { remark: 'under_review', status: 'error', message: { error: ['x'] } },
-      'isUnderReview',
+      'the review remark on a refusal: its view and no message',
+      { json: { remark: 'under_review', status: 'error', message: { error: ['x'] } } },
+      review,
+      [],
     ],
-  ] as const)('%s shows its view and no message', async (_what, json, flag) => {
-    await script({ path: 'api/kyc-form', json });
+    [
+      'another refusal: its messages and the empty state',
+      { json: { status: 'error', remark: 'kyc_disabled', message: { error: ['KYC is off'] } } },
+      empty,
+      ['KYC is off'],
+    ],
+    [
+      'a status code other than 200: the empty state, no message of ours',
+      { status: 500, json: { status: 'error', message: { error: ['boom'] } } },
+      empty,
+      [],
+    ],
+  ])('%s', async (_what, answer, view, messages) => {
+    await script({ path: 'api/kyc-form', ...answer });
     const { controller: c } = await openPage();
-    expect(c[flag]).toBe(true);
-    expect(snackTexts()).toEqual([]);
-  });
-
-  test('another refusal shows its messages and the empty state', async () => {
-    await script({
-      path: 'api/kyc-form',
-      json: { status: 'error', remark: 'kyc_disabled', message: { error: ['KYC is off'] } },
-    });
-    const { controller: c } = await openPage();
-    expect(c.noDataFound).toBe(true);
-    expect(snackTexts()).toEqual(['KYC is off']);
+    expect({ verified: c.isAlreadyVerified, review: c.isUnderReview, empty: c.noDataFound }).toEqual(view);
+    expect(snackTexts()).toEqual(messages);
   });
 
   test('a "Success" status warns (the check is exact) and still shows the form (the view lower-cases)', async () => {
@@ -128,17 +135,6 @@ describe('loading', () => {
     const { controller: c } = await openPage();
     expect(snackTexts()).toEqual(['Something went wrong']);
     expect([c.formList.length, c.noDataFound]).toEqual([1, false]);
-  });
-
-  test('a status code other than 200: the empty state, no message of ours', async () => {
-    await script({
-      path: 'api/kyc-form',
-      status: 500,
-      json: { status: 'error', message: { error: ['boom'] } },
-    });
-    const { controller: c } = await openPage();
-    expect(c.noDataFound).toBe(true);
-    expect(snackTexts()).toEqual([]);
   });
 
   test('an unreadable answer ends the loading and leaves the bare form part', async () => {

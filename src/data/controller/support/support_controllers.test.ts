@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { registry } from '../../../core/di_service/registry';
 import { fakePickedFile, FakeFilePicker } from '../../../core/platform/file_picker/file_picker_fake';
 import { FakeFileOpener } from '../../../core/platform/file_opener/file_opener_fake';
@@ -167,9 +167,11 @@ describe('a new ticket', () => {
     expect(snackBars()).toEqual([{ text: 'Ticket created successfully', ok: true }]);
     expect(c.subjectInput.text).toBe('');
     expect(c.submitLoading).toBe(false);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(await pages()).toEqual(['1', '1']);
-    expect(list.ticketList[0]?.subject).toBe('Card payment');
+    // the list below reloads in the background and shows the new ticket first
+    await vi.waitFor(async () => {
+      expect(await pages()).toEqual(['1', '1']);
+      expect(list.ticketList[0]?.subject).toBe('Card payment');
+    });
   });
 
   test('the chosen priority and the picked files go along; files of other types are refused, any letter case', async () => {
@@ -295,8 +297,7 @@ describe('the conversation', () => {
     expect(closed()).toBe(1);
     expect(snackBars()).toEqual([{ text: 'Request Success', ok: true }]);
     expect(c.messageList).toEqual([]);
-    await new Promise((r) => setTimeout(r, 100));
-    expect(await pages()).toEqual(['1']);
+    await vi.waitFor(async () => expect(await pages()).toEqual(['1']));
     expect(demo.state.support.tickets.find((t) => t.id === 13)?.status).toBe(3);
   });
 

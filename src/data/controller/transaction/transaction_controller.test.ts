@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { RouteHelper } from '../../../core/route/route_names';
 import { runDemoPlatform, snackTexts } from '../../../test/demo_fixture';
 import { storedSettings } from '../../../test/settings_fixture';
@@ -138,8 +138,10 @@ describe('the filter panel', () => {
     await c.filterData();
     c.changeSearchIcon();
     expect(c.isLoading).toBe(true);
-    await new Promise((r) => setTimeout(r, 50));
-    expect((await queries()).at(-1)).toBe('page=1&type=&remark=&search=&currency=&wallet_type=2');
+    await vi.waitFor(async () => {
+      expect((await queries()).at(-1)).toBe('page=1&type=&remark=&search=&currency=&wallet_type=2');
+      expect(c.isLoading).toBe(false);
+    });
     expect([c.selectedWalletType, c.selectedRemark, c.selectedTrxType, c.searchController.text]).toEqual([
       'Earning Wallet',
       'All',

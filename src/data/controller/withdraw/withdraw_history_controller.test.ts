@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { RouteHelper } from '../../../core/route/route_names';
 import { runDemoPlatform, snackTexts } from '../../../test/demo_fixture';
 import { storedSettings } from '../../../test/settings_fixture';
@@ -124,8 +124,7 @@ describe('the search panel', () => {
     expect(trxs(c)).toEqual(['WD2F6H9J4K7D']);
     c.changeSearchStatus();
     expect([c.isSearchPanelOpen, c.isLoading, c.searchController.text]).toEqual([false, true, '']);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(trxs(c)).toHaveLength(3);
+    await vi.waitFor(() => expect(trxs(c)).toHaveLength(3));
     expect(await queries()).toEqual(['page=1&search=', 'page=1&search=f6h', 'page=1&search=']);
   });
 

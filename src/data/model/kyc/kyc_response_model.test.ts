@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
-import { decodeBody, DecodeError } from '../../../core/utils/json_reader';
+import { decodeBody } from '../../../core/utils/json_reader';
+import { expectReadOrDecodeError } from '../../../test/decode_fuzz';
 import { kycPendingDataToJson, kycResponseModelFromJson } from './kyc_response_model';
 
 const decode = (text: string) => decodeBody(text, kycResponseModelFromJson);
@@ -71,15 +72,9 @@ test('any JSON text decodes or fails with DecodeError', () => {
     },
     { requiredKeys: [] },
   );
-  fc.assert(
-    fc.property(fc.oneof(envelope, fc.jsonValue()), (value) => {
-      try {
-        const model = decode(JSON.stringify(value) ?? 'null');
-        expect(typeof model.status).toBe('string');
-      } catch (e) {
-        expect(e).toBeInstanceOf(DecodeError);
-      }
-    }),
-    { numRuns: 300 },
+  expectReadOrDecodeError(
+    (text) => expect(typeof decode(text).status).toBe('string'),
+    fc.oneof(envelope, fc.jsonValue()),
+    300,
   );
 });

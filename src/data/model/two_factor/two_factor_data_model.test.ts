@@ -1,7 +1,7 @@
 import fc from 'fast-check';
-import { stringify } from 'lossless-json';
 import { expect, test } from 'vitest';
 import { DecodeError } from '../../../core/utils/json_reader';
+import { expectReadOrDecodeError } from '../../../test/decode_fuzz';
 import { twoFactorCodeModelFromJson, twoFactorCodeModelToJson } from './two_factor_data_model';
 
 test('a full answer is read and written back in its key order', () => {
@@ -58,22 +58,14 @@ test.each([
 });
 
 test('any JSON value decodes or fails with DecodeError, never anything else', () => {
-  fc.assert(
-    fc.property(
-      fc.oneof(
-        fc.jsonValue(),
-        fc.record({
-          status: fc.jsonValue(),
-          data: fc.oneof(fc.jsonValue(), fc.record({ qr_code_url: fc.jsonValue(), secret: fc.jsonValue() })),
-        }),
-      ),
-      (value) => {
-        try {
-          twoFactorCodeModelFromJson(stringify(value) ?? 'null');
-        } catch (e) {
-          expect(e).toBeInstanceOf(DecodeError);
-        }
-      },
+  expectReadOrDecodeError(
+    twoFactorCodeModelFromJson,
+    fc.oneof(
+      fc.jsonValue(),
+      fc.record({
+        status: fc.jsonValue(),
+        data: fc.oneof(fc.jsonValue(), fc.record({ qr_code_url: fc.jsonValue(), secret: fc.jsonValue() })),
+      }),
     ),
   );
 });

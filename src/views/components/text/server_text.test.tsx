@@ -9,7 +9,7 @@ import { RouteHelper } from '../../../core/route/route_names';
 import { ProfileCompleteController } from '../../../data/controller/account/profile_complete_controller';
 import { ProfileCompleteRepo } from '../../../data/repo/auth/profile_complete_repo';
 import { ApiClient } from '../../../data/services/api_client';
-import { renderWithApp, serveApiForTests } from '../../../test/render';
+import { loadPageBeforeTests, renderWithApp, serveApiForTests } from '../../../test/render';
 import { CountryBottomSheet } from '../../screens/auth/profile_complete/widget/country_bottom_sheet';
 import { CountryTextField } from '../../screens/auth/profile_complete/widget/country_text_field';
 
@@ -48,6 +48,7 @@ const kycSubmitted = {
 };
 
 let answer: unknown = kycForm;
+loadPageBeforeTests(() => import('../../screens/kyc/kyc_screen'));
 serveApiForTests((_req, res) => {
   res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(answer));
 });
@@ -67,8 +68,7 @@ async function kycPage(kyc: unknown) {
   answer = kyc;
   await arabicApp();
   act(() => void appNavigator.toNamed(RouteHelper.kycScreen));
-  // the first visit loads the page's chunk
-  await screen.findByRole('heading', {}, { timeout: 8000 });
+  await screen.findByRole('heading');
   await waitFor(() => expect(screen.queryByRole('progressbar')).not.toBeInTheDocument());
 }
 

@@ -3,13 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { registry, type Token } from '../../../core/di_service/registry';
 import { appNavigator } from '../../../core/route/navigator';
+import { pageOf } from '../../../core/route/route';
 import { UserProfileController } from '../../../data/controller/account/user_profile_controller';
 import { HomeController } from '../../../data/controller/home/home_controller';
 import { LocalizationController } from '../../../data/controller/localization/localization_controller';
 import { MyMenuController } from '../../../data/controller/menu/my_menu_controller';
 import { WalletController } from '../../../data/controller/wallet/wallet_controller';
 import { arabicSa } from '../../../l10n/l10n';
+import { loadPageBeforeTests } from '../../../test/render';
 import { runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
+
+// the pages' code is here before the tests, so no test waits for a first import
+loadPageBeforeTests(() =>
+  Promise.all(['/bottom_nav', '/profile_screen', '/login_screen'].map((name) => pageOf(name).load())),
+);
 
 const demo = runShellPlatform();
 

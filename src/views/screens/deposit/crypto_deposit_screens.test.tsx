@@ -169,18 +169,23 @@ describe('the confirmation', () => {
   });
 
   test('while the request runs the button shows its spinner and a second tap sends nothing; a refusal keeps the form', async () => {
+    // the refusal is held back until the second tap is done, however long that tap takes
+    let answer = () => {};
+    const tapped = new Promise<void>((resolve) => (answer = resolve));
     platform.on('api/coin-deposit', {
       status: 422,
       json: { status: 'error', message: 'Hash taken' },
-      delayMs: 1000,
+      until: tapped,
     });
     await open();
     await fill('0xabc', '5');
     const button = screen.getByRole('button', { name: 'Confirm Your Deposit' });
+    await waitFor(() => expect(platform.sent('api/coin-deposit')).toHaveLength(1));
     expect(button).toBeDisabled();
     await userEvent.setup({ pointerEventsCheck: 0 }).click(button);
     expect(platform.sent('api/coin-deposit')).toHaveLength(1);
-    await waitFor(() => expect(button).toBeEnabled(), { timeout: 4000 });
+    answer();
+    await waitFor(() => expect(button).toBeEnabled());
     expect(platform.sent('api/coin-deposit')).toHaveLength(1);
     expect(snackTexts()).toEqual(['Something went wrong']);
     expect(screen.getByLabelText('Transaction ID / Hash')).toHaveValue('0xabc');

@@ -51,30 +51,29 @@ describe('the gateway deposit web page', () => {
     expect(screen.getByRole('heading', { name: 'Pay Now' })).toBeVisible();
   });
 
-  test('the deposit history puts the history in its place with "Request Success"', async () => {
-    const page = await openPage();
-    act(() => page.moveTo(`${Environment.baseUrl}user/deposit/history`));
-    expect(names()).toEqual(['/bottom_nav', '/deposits']);
-    expect(bars()).toEqual([['Request Success', '#27AE61']]);
-  });
-
-  test('the deposit page closes it with "Request Failed"', async () => {
-    const page = await openPage();
-    act(() => page.moveTo(`${Environment.baseUrl}user/deposit`));
-    expect(names()).toEqual(['/bottom_nav']);
-    expect(bars()).toEqual([['Request Failed', '#FF5252']]);
-  });
-
+  const stays = ['/bottom_nav', '/deposit_webView'];
   test.each([
-    'user/deposit/history?page=1',
-    'user/deposit/history/',
-    'user/deposit/history#top',
-    'user/deposit/',
-  ])('%s is no watched address: the page stays', async (path) => {
+    [
+      'user/deposit/history',
+      'the deposit history puts the history in its place with "Request Success"',
+      ['/bottom_nav', '/deposits'],
+      [['Request Success', '#27AE61']],
+    ],
+    [
+      'user/deposit',
+      'the deposit page closes it with "Request Failed"',
+      ['/bottom_nav'],
+      [['Request Failed', '#FF5252']],
+    ],
+    ['user/deposit/history?page=1', 'no watched address: the page stays', stays, []],
+    ['user/deposit/history/', 'no watched address: the page stays', stays, []],
+    ['user/deposit/history#top', 'no watched address: the page stays', stays, []],
+    ['user/deposit/', 'no watched address: the page stays', stays, []],
+  ])('%s: %s', async (path, _what, pages, messages) => {
     const page = await openPage();
     act(() => page.moveTo(`${Environment.baseUrl}${path}`));
-    expect(names()).toEqual(['/bottom_nav', '/deposit_webView']);
-    expect(bars()).toEqual([]);
+    expect(names()).toEqual(pages);
+    expect(bars()).toEqual(messages);
   });
 
   test('in Arabic the messages are the Arabic ones', async () => {

@@ -5,10 +5,12 @@ import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { FakeClipboard } from '../../../core/platform/clipboard/clipboard_fake';
 import { replacePlatformForTests, resetPlatformForTests } from '../../../core/platform/platform';
 import { appNavigator } from '../../../core/route/navigator';
+import { loadPageBeforeTests } from '../../../test/render';
 import { dashboardReply, demoUser, runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
 import { refreshDistance } from '../../components/refresh/refresh_indicator';
 
 const platform = runShellPlatform();
+loadPageBeforeTests(() => import('../bottom_nav_bar/bottom_nav_bar_screen'));
 let clipboard: FakeClipboard;
 beforeEach(() => {
   clipboard = new FakeClipboard();
@@ -27,9 +29,9 @@ describe('the dashboard', () => {
   test('shows the loader until the first answer, and no KYC banner meanwhile', async () => {
     platform.on('api/dashboard', { ...dashboardReply({ user: { ...demoUser, kv: '0' } }), delayMs: 300 });
     await platform.open('/bottom_nav');
-    expect(await screen.findByLabelText('Loading', {}, { timeout: 8000 })).toBeInTheDocument();
+    expect(await screen.findByLabelText('Loading')).toBeInTheDocument();
     expect(screen.queryByText('KYC Verification Required')).toBeNull();
-    expect(await screen.findByText('KYC Verification Required', {}, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText('KYC Verification Required')).toBeVisible();
   });
 
   test('figures of the answer: wallets, totals, the user, the latest transactions in their colours', async () => {

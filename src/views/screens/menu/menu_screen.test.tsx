@@ -3,12 +3,27 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
+import { pageOf } from '../../../core/route/route';
 import { AppLocalizationsEn } from '../../../l10n/l10n';
+import { loadPageBeforeTests } from '../../../test/render';
 import { storedSettings } from '../../../test/settings_fixture';
 import { runShellPlatform, untilLoaded } from '../../../test/shell_fixture';
 import { menuEntries } from './menu_entries';
 
 const platform = runShellPlatform();
+// the shell, the menu as a page of its own, and every page an entry pushes: their code is here
+// before the tests, so each test waits for its page to draw, not for a first import
+loadPageBeforeTests(() =>
+  Promise.all(
+    [
+      '/bottom_nav',
+      '/menu_screen',
+      ...menuEntries(AppLocalizationsEn, true)
+        .flat()
+        .flatMap((e) => ('route' in e.tap ? [e.tap.route] : [])),
+    ].map((name) => pageOf(name).load()),
+  ),
+);
 
 async function openMenu(preferences: Record<string, string> = {}) {
   await platform.open('/bottom_nav', { preferences });
@@ -71,11 +86,8 @@ describe('the menu tab', () => {
     await userEvent.setup().click(within(screen.getByRole('main')).getByRole('button', { name: label }));
     expect(appNavigator.pages.map((p) => p.name)).toEqual(['/bottom_nav', route]);
     // a page still to come shows as the placeholder with its route name
-    await waitFor(
-      () => expect(document.querySelector(`[data-route="${route}"]`)?.childElementCount).toBeGreaterThan(0),
-      {
-        timeout: 8000,
-      },
+    await waitFor(() =>
+      expect(document.querySelector(`[data-route="${route}"]`)?.childElementCount).toBeGreaterThan(0),
     );
   });
 
@@ -146,7 +158,7 @@ describe('account deletion', () => {
 
 test('opened as the page "/menu_screen" it shows the same cards and no back arrow', async () => {
   await platform.open('/menu_screen', { below: ['/bottom_nav'] });
-  await screen.findByRole('heading', { name: 'Menu' }, { timeout: 8000 });
+  await screen.findByRole('heading', { name: 'Menu' });
   expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   const menuPage = document.querySelector('[data-route="/menu_screen"]') as HTMLElement;
   expect(within(menuPage).getAllByRole('list')).toHaveLength(5);

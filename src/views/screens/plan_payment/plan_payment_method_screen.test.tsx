@@ -60,8 +60,6 @@ async function choose(name: string, label = 'Select Gateway') {
   return user;
 }
 
-const infoBox = () => screen.getByRole('group', { name: 'Payable' });
-
 describe('the plan payment page', () => {
   test('the plan and the amount; the placeholder chosen and no figures until a gateway is', async () => {
     await openPayment();
@@ -72,26 +70,26 @@ describe('the plan payment page', () => {
     expect(screen.queryByRole('group', { name: 'Payable' })).toBeNull();
   });
 
-  test('a gateway in the site currency: limit, charge and payable, no conversion', async () => {
-    await openPayment();
-    await choose('Card - USD');
-    expect(infoBox()).toHaveTextContent(
+  // the info box's whole text, or null where it is not shown
+  test.each([
+    [
+      'a gateway in the site currency: limit, charge and payable, no conversion',
+      ['Gold', '100', '15'],
+      'Card - USD',
       'Deposit Limit10.0000 - 10000.0000 USDCharge3.0000 USDPayable103.00000000 USD',
-    );
-    expect(infoBox()).not.toHaveTextContent('Conversion Rate');
-  });
-
-  test('a converting gateway adds the rate and the amount in its currency', async () => {
-    await openPayment();
-    await choose('Transfer - NGN');
-    expect(infoBox()).toHaveTextContent('Conversion Rate1 USD = 3500.0 NGN');
-    expect(infoBox()).toHaveTextContent('in NGN360500.0000');
-  });
-
-  test('an amount that is no number shows no figures', async () => {
-    await openPayment(['Gold', 'abc', '15']);
-    await choose('Card - USD');
-    expect(screen.queryByRole('group', { name: 'Payable' })).toBeNull();
+    ],
+    [
+      'a converting gateway adds the rate and the amount in its currency',
+      ['Gold', '100', '15'],
+      'Transfer - NGN',
+      'Deposit Limit5.0000 - 5000.0000 USDCharge3.0000 USDPayable103.00000000 USD' +
+        'Conversion Rate1 USD = 3500.0 NGNin NGN360500.0000',
+    ],
+    ['an amount that is no number shows no figures', ['Gold', 'abc', '15'], 'Card - USD', null],
+  ])('%s', async (_what, args, gateway, text) => {
+    await openPayment(args);
+    await choose(gateway);
+    expect(screen.queryByRole('group', { name: 'Payable' })?.textContent ?? null).toBe(text);
   });
 
   test('Submit with the placeholder refuses; with a gateway it pays the amount at 4 decimals and opens the page', async () => {

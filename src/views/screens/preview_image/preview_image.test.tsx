@@ -2,8 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect, test } from 'vitest';
 import { appNavigator } from '../../../core/route/navigator';
-import { renderWithApp } from '../../../test/render';
+import { pageOf } from '../../../core/route/route';
+import { loadPageBeforeTests, renderWithApp } from '../../../test/render';
 import PreviewImage from './preview_image';
+
+// the pages' code is here before the tests, so no test waits for a first import
+loadPageBeforeTests(() =>
+  Promise.all(['/ticket_details_screen', '/preview-image-screen'].map((name) => pageOf(name).load())),
+);
 
 const url = 'https://files.example.test/support/shot.png';
 

@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, test } from 'vitest';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { appNavigator } from '../../../core/route/navigator';
+import { pageOf } from '../../../core/route/route';
+import { loadPageBeforeTests } from '../../../test/render';
 import { coinWallet, runShellPlatform, untilLoaded, walletsReply } from '../../../test/shell_fixture';
+
+// the pages' code is here before the tests, so no test waits for a first import
+loadPageBeforeTests(() => Promise.all(['/bottom_nav'].map((name) => pageOf(name).load())));
 
 const platform = runShellPlatform();
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { expect, test } from 'vitest';
-import { DEMO_VERIFICATION_CODE } from '../../../../../demo-server/src/state';
+import { DEMO_VERIFICATION_CODE } from '../../../../../demo-server/src/seeds/accounts';
 import { snackBarQueue } from '../../../../core/helper/custom_snackbar';
 import { fetchTransport } from '../../../../core/platform/http/http_fetch';
 import { freshApp } from '../../../../test/app_fixture';

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, expect, test } from 'vitest';
-import { DEMO_PASSWORD, DEMO_VERIFICATION_CODE } from '../../../../../demo-server/src/state';
+import { DEMO_PASSWORD, DEMO_VERIFICATION_CODE } from '../../../../../demo-server/src/seeds/accounts';
 import { fetchTransport } from '../../../../core/platform/http/http_fetch';
 import { addLogSink } from '../../../../core/utils/logger';
 import { freshApp } from '../../../../test/app_fixture';

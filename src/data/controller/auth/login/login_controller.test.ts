@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { DEMO_USERS } from '../../../../../demo-server/src/state';
+import { DEMO_USERS } from '../../../../../demo-server/src/seeds/accounts';
 import { checkUserStatusAndGoToNextStep } from '../../../../core/route/user_status_gate';
 import { runDemoPlatform, snackTexts as bars } from '../../../../test/demo_fixture';
 import { LoginRepo } from '../../../repo/auth/login/login_repo';

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { expect, test } from 'vitest';
 import { DecodeError, decodeBody } from '../../../../core/utils/json_reader';
+import { expectReadOrDecodeError } from '../../../../test/decode_fuzz';
 import { emailVerificationModelFromJson, emailVerificationModelToJson } from './email_verification_model';
 
 const read = (text: string) => decodeBody(text, emailVerificationModelFromJson);
@@ -50,13 +51,5 @@ test('any JSON either reads or fails with a decoding error', () => {
       data: fc.jsonValue(),
     }),
   );
-  fc.assert(
-    fc.property(shaped, (value) => {
-      try {
-        read(JSON.stringify(value));
-      } catch (e) {
-        expect(e).toBeInstanceOf(DecodeError);
-      }
-    }),
-  );
+  expectReadOrDecodeError(read, shaped);
 });

@@ -5,8 +5,14 @@ import { registry } from '../../../../core/di_service/registry';
 import { snackBarQueue } from '../../../../core/helper/custom_snackbar';
 import { fetchTransport } from '../../../../core/platform/http/http_fetch';
 import { appNavigator } from '../../../../core/route/navigator';
+import { pageOf } from '../../../../core/route/route';
 import { ApiClient } from '../../../../data/services/api_client';
-import { renderWithApp, serveApiForTests } from '../../../../test/render';
+import { loadPageBeforeTests, renderWithApp, serveApiForTests } from '../../../../test/render';
+
+// the pages' code is here before the tests, so no test waits for a first import
+loadPageBeforeTests(() =>
+  Promise.all(['/email_verify_screen', '/sms_verify_screen'].map((name) => pageOf(name).load())),
+);
 
 // The page tests need only a few scripted answers; the flows are tested against the demo server.
 const server = serveApiForTests();

@@ -2,10 +2,16 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, test, vi } from 'vitest';
 import { appNavigator } from '../../../../core/route/navigator';
+import { pageOf } from '../../../../core/route/route';
 import { ResetPasswordController } from '../../../../data/controller/auth/forget_password/reset_password_controller';
 import { VerifyPasswordController } from '../../../../data/controller/auth/forget_password/verify_password_controller';
 import { LoginRepo } from '../../../../data/repo/auth/login/login_repo';
-import { renderWithApp } from '../../../../test/render';
+import { loadPageBeforeTests, renderWithApp } from '../../../../test/render';
+
+// the pages' code is here before the tests, so no test waits for a first import
+loadPageBeforeTests(() =>
+  Promise.all(['/reset_password_screen', '/verify_password_screen'].map((name) => pageOf(name).load())),
+);
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -5,11 +5,17 @@ import { registry } from '../../../../../core/di_service/registry';
 import { snackBarQueue } from '../../../../../core/helper/custom_snackbar';
 import { fetchTransport } from '../../../../../core/platform/http/http_fetch';
 import { appNavigator } from '../../../../../core/route/navigator';
+import { pageOf } from '../../../../../core/route/route';
 import { RegistrationController } from '../../../../../data/controller/auth/registration/registration_controller';
 import { ApiClient } from '../../../../../data/services/api_client';
 import { AppLocalizationsEn } from '../../../../../l10n/app_localizations_en';
-import { renderWithApp, serveApiForTests } from '../../../../../test/render';
+import { loadPageBeforeTests, renderWithApp, serveApiForTests } from '../../../../../test/render';
 import { emailValidator, passwordMatchValidator, requiredValidator } from './registration_form';
+
+// the pages' code is here before the tests, so no test waits for a first import
+loadPageBeforeTests(() =>
+  Promise.all(['/login_screen', '/registration_screen'].map((name) => pageOf(name).load())),
+);
 
 const t = AppLocalizationsEn;
 
