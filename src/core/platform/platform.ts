@@ -1,79 +1,24 @@
 import { Capacitor } from '@capacitor/core';
 import { Environment, isPushConfigured } from '../utils/environment';
-import type { BackButton } from './back_button/back_button';
 import { webBackButton } from './back_button/back_button_web';
-import type { AppClipboard } from './clipboard/clipboard';
 import { webClipboard } from './clipboard/clipboard_web';
-import type { FilePicker } from './file_picker/file_picker';
 import { webFilePicker } from './file_picker/file_picker_web';
-import type { FileOpener } from './file_opener/file_opener';
 import { webFileOpener } from './file_opener/file_opener_web';
-import type { FileSaver } from './files/file_saver';
 import { webFileSaver } from './files/file_saver_web';
-import type { GoogleSignInService } from './google_sign_in/google_sign_in';
 import { e2eGoogleSignIn } from './google_sign_in/google_sign_in_e2e';
 import { webGoogleSignIn } from './google_sign_in/google_sign_in_web';
 import { fetchTransport } from './http/http_fetch';
-import type { HttpTransport } from './http/http_transport';
-import type { KeyboardInsets } from './keyboard/keyboard';
 import { webKeyboard } from './keyboard/keyboard_web';
-import type { LocalNotifications } from './local_notifications/local_notifications';
-import type { PreferencesBackend } from './preferences/preferences_backend';
 import { capacitorPreferences } from './preferences/preferences_capacitor';
 import { e2ePushMessaging } from './push/push_e2e';
-import { disabledPush, type PushMessaging } from './push/push_messaging';
-import type { SystemUi } from './system_ui/system_ui';
+import { disabledPush } from './push/push_messaging';
 import { webSystemUi } from './system_ui/system_ui_web';
-import type { UrlLauncher } from './url_launcher/url_launcher';
 import { webUrlLauncher } from './url_launcher/url_launcher_web';
-import type { PaymentWebView } from './web_view/payment_web_view';
 import { webPaymentWebView } from './web_view/payment_web_view_web';
-import type { OAuthWebView } from './web_view/web_view';
 import { webOAuthWebView } from './web_view/web_view_web';
+import type { Facilities, FacilityMakers, FacilityName, Platform, PlatformName } from './platform_facilities';
 
-export type PlatformName = 'web' | 'android' | 'ios';
-
-/**
- * Every platform facility the app uses, each one implementation for the whole run: the web
- * ones until `choosePlatform` has run (so tests and the browser build need no set-up), the
- * native ones after it on Android and iOS.
- */
-export interface Platform {
-  readonly name: PlatformName;
-  /** raw bytes and headers (on native the WebView's origin differs from the server's) */
-  readonly http: HttpTransport;
-  /** where the preference store keeps its keys */
-  readonly preferences: PreferencesBackend;
-  /** where the access token lives; none means the preference store itself */
-  readonly secureStorage: PreferencesBackend | undefined;
-  readonly backButton: BackButton;
-  readonly systemUi: SystemUi;
-  readonly urlLauncher: UrlLauncher;
-  readonly clipboard: AppClipboard;
-  readonly filePicker: FilePicker;
-  readonly fileSaver: FileSaver;
-  /** opens a saved file with the device's app for its type */
-  readonly fileOpener: FileOpener;
-  readonly keyboard: KeyboardInsets;
-  readonly oauthWebView: OAuthWebView;
-  /** payment pages shown until they reach a watched address */
-  readonly paymentWebView: PaymentWebView;
-  readonly googleSignIn: GoogleSignInService;
-  /** fetched with `import()` on first use, which only happens when push is configured */
-  localNotifications(): Promise<LocalNotifications>;
-  /** the push SDK is fetched with `import()` on first use, and only when push is configured */
-  pushMessaging(): Promise<PushMessaging>;
-}
-
-type Facilities = Omit<Platform, 'name' | 'localNotifications' | 'pushMessaging'> & {
-  localNotifications: Promise<LocalNotifications>;
-  pushMessaging: Promise<PushMessaging>;
-};
-
-export type FacilityName = keyof Facilities;
-
-/** How a platform makes each facility; each is made on first use, once. */
-export type FacilityMakers = { readonly [K in FacilityName]: () => Facilities[K] };
+export type { FacilityMakers, FacilityName, Platform, PlatformName } from './platform_facilities';
 
 const webMakers: FacilityMakers = {
   http: () => fetchTransport,

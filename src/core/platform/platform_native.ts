@@ -6,7 +6,7 @@ import { nativeFileSaver } from './files/file_saver_native';
 import { nativeGoogleSignIn } from './google_sign_in/google_sign_in_native';
 import { nativeTransport } from './http/http_native';
 import { nativeKeyboard } from './keyboard/keyboard_native';
-import type { FacilityMakers } from './platform';
+import type { FacilityMakers } from './platform_facilities';
 import { capacitorPreferences } from './preferences/preferences_capacitor';
 import { disabledPush } from './push/push_messaging';
 import { nativeSecureStorage } from './secure_storage/secure_storage_native';
