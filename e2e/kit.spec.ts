@@ -80,9 +80,16 @@ test('a long paged list asks for its next page at the end of a scroll, and again
   await expect(list.getByText('Demo row 1', { exact: true })).toBeVisible();
   await expect(list.locator('[data-loader="pagination"]')).toHaveCount(0); // far below, not rendered
 
-  // the second page fails: the rows stay, and so does the loader row at the end
-  await script(request, { path: 'api/demo/paged', status: 500 });
-  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  // the second page fails: the rows stay, and so does the loader row at the end. The failure
+  // comes late enough for the list to reach its end for good: rows measured on their way in
+  // move the end, and a list left short of it draws no loader row
+  await script(request, { path: 'api/demo/paged', status: 500, delayMs: 1000 });
+  await list.evaluate(async (el) => {
+    for (let i = 0; i < 10; i++) {
+      el.scrollTo(0, el.scrollHeight);
+      await new Promise(requestAnimationFrame);
+    }
+  });
   await expect(page.getByText('Server Error')).toBeVisible();
   await expect(list.locator('[data-loader="pagination"]')).toBeVisible();
   await expect(list.getByText('Demo row 50', { exact: true })).toBeVisible();

@@ -92,7 +92,9 @@ test('remembered: a ticket with a file goes out with the stored token; a 401 the
   // the server ends the login: the next page load is refused
   await script(request, { path: 'api/user-info', status: 401, json: { status: 'error' } });
   await page.getByRole('button', { name: 'Back' }).click();
-  await menuEntry(page, 'Profile', '/profile_screen');
+  // the profile page's first load is the refused one, so sign-in may replace it at once
+  await page.getByRole('navigation').getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Profile' }).click();
   await expectSignedOut(page, login);
 });
 
