@@ -8,7 +8,7 @@ import { apiUrl } from '../../core/utils/api_url';
 import { Environment } from '../../core/utils/environment';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { runDemoPlatform } from '../../test/demo_fixture';
-import { storedSettings } from '../../test/settings_fixture';
+import { signedInDeviceKeys } from '../../test/settings_fixture';
 import { MyMenuController } from '../controller/menu/my_menu_controller';
 import { UserProfileRepo } from '../repo/account/user_profile_repo';
 import { KycRepo } from '../repo/kyc/kyc_repo';
@@ -20,21 +20,12 @@ import { SignInService } from './sign_in_service';
 
 const demo = runDemoPlatform();
 
-/** Every key a signed-in device holds besides the token, as sign-in, splash and push stored them. */
-const deviceKeys = {
-  user_id: '1',
-  user_name: 'demo',
-  user_email: 'demo@brantov.test',
-  user_phone_number: '12025550143',
-  user_image: 'https://x.test/u.png',
-  'general-setting-key': storedSettings({ cur_text: 'USD' }),
+/** A signed-in device, in Arabic, its notifications switched on. */
+const deviceKeys = signedInDeviceKeys({
   language_code: 'ar',
   country_code: 'SA',
-  app_opening_status: 'true',
-  'device-key': 'fcm-device-key',
   'new-notification-key': 'true',
-  'remember me': 'true',
-};
+});
 
 /** What every sign-out leaves of the stored login: emptied, not removed. */
 const signedOut = {

@@ -2,27 +2,14 @@
 import { describe, expect, onTestFinished, test } from 'vitest';
 import { snackBarQueue } from '../../../core/helper/custom_snackbar';
 import { runDemoPlatform, snackBars } from '../../../test/demo_fixture';
-import { storedSettings } from '../../../test/settings_fixture';
+import { signedInDeviceKeys, storedSettings } from '../../../test/settings_fixture';
 import { MenuRepo } from '../../repo/menu/menu_repo';
 import { MyMenuController } from './my_menu_controller';
 
 const demo = runDemoPlatform();
 
-/** Every key a signed-in device holds, as the sign-in, the splash and the push set-up stored them. */
-const deviceKeys = {
-  user_id: '1',
-  user_name: 'demo',
-  user_email: 'demo@brantov.test',
-  user_phone_number: '12025550143',
-  user_image: 'https://x.test/u.png',
-  'general-setting-key': storedSettings({ cur_text: 'USD', referral_system: '1' }),
-  language_code: 'en',
-  country_code: 'US',
-  app_opening_status: 'true',
-  'device-key': 'fcm-device-key',
-  'new-notification-key': 'false',
-  'remember me': 'true',
-};
+/** A signed-in device whose settings switch the referral entry on. */
+const deviceKeys = signedInDeviceKeys({ settings: { cur_text: 'USD', referral_system: '1' } });
 
 /** The menu tab's controller over the shell of a signed-in user. */
 async function menuOf(prefs: Record<string, string> = {}) {
