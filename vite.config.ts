@@ -1,12 +1,32 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
+
+/** The page a first opening shows after the splash, and the picture its first frame shows. */
+const FIRST_OPENING_PAGE = 'src/views/screens/onboard/onboard_screen.tsx';
+const FIRST_OPENING_PICTURE = 'assets/images/onboard/first.png';
+/** where the web's preference store keeps the flag the onboarding sets once it has been seen */
+const OPENING_STATUS_ITEM = 'CapacitorStorage.app_opening_status';
+
+/** The chunks a chunk needs, its own and what it imports statically, less those of `known`. */
+function chunksOf(bundle: Rollup.OutputBundle, start: string, known: ReadonlySet<string>): string[] {
+  const found = new Set<string>();
+  const visit = (name: string) => {
+    if (found.has(name) || known.has(name)) return;
+    found.add(name);
+    const c = bundle[name];
+    if (c?.type === 'chunk') c.imports.forEach(visit);
+  };
+  visit(start);
+  return [...found];
+}
 
 /**
  * The built index.html paints its static splash before any script runs: the entry, its
  * preloads and the style sheet (the fonts, which swap in) are asked for only once the
  * splash picture is on screen, so that neither their bytes nor the entry's evaluation hold
  * back the first paint. A picture that cannot be shown, or a slow one, does not hold the
- * app back.
+ * app back. On a first opening (the onboarding not yet seen) the onboarding's code and first
+ * picture are asked for together with the entry, rather than once the entry has run.
  */
 function startAfterStaticSplash(): Plugin {
   return {
@@ -14,10 +34,22 @@ function startAfterStaticSplash(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, ctx) {
         if (!html.includes('id="static-splash"')) return html;
         const entry = /\s*<script type="module" crossorigin src="([^"]+)"><\/script>/.exec(html);
         if (!entry) throw new Error('index.html: the entry script was not found');
+        const bundle = ctx.bundle ?? {};
+        const firstPage = Object.values(bundle).find(
+          (c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(FIRST_OPENING_PAGE),
+        );
+        if (!firstPage) throw new Error('index.html: the onboarding chunk was not found');
+        const withEntry = new Set(chunksOf(bundle, (entry[1] ?? '').replace(/^\.\//, ''), new Set()));
+        const firstOpening = [
+          ...chunksOf(bundle, firstPage.fileName, withEntry).map(
+            (file) => `<link rel="modulepreload" crossorigin href="./${file}">`,
+          ),
+          `<link rel="preload" as="image" href="./${FIRST_OPENING_PICTURE}" fetchpriority="high">`,
+        ].join('');
         const links: string[] = [];
         const page = html
           .replace(entry[0], '')
@@ -31,12 +63,20 @@ function startAfterStaticSplash(): Plugin {
         function start() {
           if (started) return;
           started = true;
+          var firstOpening = true;
+          try {
+            firstOpening = localStorage.getItem(${JSON.stringify(OPENING_STATUS_ITEM)}) !== 'true';
+          } catch (e) {
+            // no storage to read: the onboarding shows, as the app will find nothing stored either
+          }
           document.head.insertAdjacentHTML('beforeend', ${JSON.stringify(links.join(''))});
           var s = document.createElement('script');
           s.type = 'module';
           s.crossOrigin = '';
           s.src = ${JSON.stringify(entry[1] ?? '')};
           document.head.appendChild(s);
+          // after the entry, so that the entry is asked for first
+          if (firstOpening) document.head.insertAdjacentHTML('beforeend', ${JSON.stringify(firstOpening)});
         }
         var img = document.querySelector('#static-splash img');
         if (!img) return start();

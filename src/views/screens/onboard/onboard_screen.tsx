@@ -2,7 +2,8 @@ import { useCallback, useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useController, usePage } from '../../../core/di_service/page_scope';
-import { preloadPage, RouteHelper } from '../../../core/route/route';
+import { preloadPagesWhenIdle } from '../../../core/route/idle_preload';
+import { RouteHelper } from '../../../core/route/route';
 import { AppColors } from '../../../core/theme/app_colors';
 import { OnboardController } from '../../../data/controller/onboard/onboard_controller';
 import { putApiClient } from '../../../data/services/api_client';
@@ -27,10 +28,9 @@ export default function OnBoardingScreen() {
     api.storeAppOpeningStatus();
   }, [api]);
 
-  // skip and the last page's button both open the login page: its code comes while this one is read
-  useEffect(() => {
-    preloadPage(RouteHelper.loginScreen);
-  }, []);
+  // skip and the last page's button both open the login page: its code comes while this one
+  // is read, once the first page with its picture is on screen
+  useEffect(() => preloadPagesWhenIdle([RouteHelper.loginScreen]), []);
 
   const onPageChanged = useCallback((index: number) => c.onPageChanged(index), [c]);
 
