@@ -1,4 +1,11 @@
-import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type SyntheticEvent } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type SyntheticEvent,
+} from 'react';
 import { debugLog } from '../utils/logger';
 import { PageScopeContext, type PageScope } from '../di_service/page_scope';
 import { appNavigator, type OverlayEntry, type PageEntry, type StackEntry } from './navigator';
@@ -70,6 +77,9 @@ function refuse(e: SyntheticEvent) {
 function PageHost({ entry, visible, left }: { entry: PageEntry; visible: boolean; left: boolean }) {
   const Page = pageOf(entry.name).component;
   const scope = useMemo(() => scopeOf(entry), [entry]);
+  // the same element while the page's code is the same: a page pushed above, or one shown
+  // again, does not render the pages beneath afresh (those that follow the shown state do)
+  const content = useMemo(() => (Page ? <Page /> : null), [Page]);
   useEffect(() => {
     if (Page) return;
     // shown when it arrives; a page whose code cannot come leaves again (a later opening
@@ -98,7 +108,7 @@ function PageHost({ entry, visible, left }: { entry: PageEntry; visible: boolean
       style={{ minHeight: '100%', display: visible ? 'flex' : 'none', flexDirection: 'column' }}
     >
       <PageShownContext.Provider value={visible}>
-        <PageScopeContext.Provider value={scope}>{Page && <Page />}</PageScopeContext.Provider>
+        <PageScopeContext.Provider value={scope}>{content}</PageScopeContext.Provider>
       </PageShownContext.Provider>
     </div>
   );
