@@ -105,15 +105,64 @@ function startAfterStaticSplash(): Plugin {
   };
 }
 
+/**
+ * The app's themes are MUI's plain themes: no CSS theme variables, no colour schemes (the
+ * device's setting picks one of two themes, src/views/my_app.tsx). MUI's `createTheme` and
+ * `ThemeProvider` carry the CSS-variables machinery for the themes that have them, which no
+ * tree-shaking can drop as they choose at run time; in the build they are replaced by their
+ * plain halves, the very code they run for a plain theme, and the entry is smaller by it. A
+ * theme asking for CSS variables or colour schemes stops the app with a message saying so.
+ */
+function muiPlainThemes(): Plugin {
+  const styles = /[\\/]node_modules[\\/]@mui[\\/]material[\\/]styles[\\/]/;
+  const replaced: Record<string, string> = {
+    'createTheme.mjs': `import createThemeNoVars from './createThemeNoVars.mjs';
+export default function createTheme(options = {}, ...args) {
+  if ('cssVariables' in options || 'colorSchemes' in options) {
+    throw new Error('This build has plain MUI themes only (vite.config.ts, muiPlainThemes)');
+  }
+  return createThemeNoVars(options, ...args);
+}`,
+    'ThemeProvider.mjs': `import * as React from 'react';
+import { jsx } from 'react/jsx-runtime';
+import ThemeProviderNoVars from './ThemeProviderNoVars.mjs';
+import THEME_ID from './identifier.mjs';
+export default function ThemeProvider({ theme, ...props }) {
+  const plain = React.useMemo(() => {
+    if (typeof theme === 'function') return theme;
+    const muiTheme = THEME_ID in theme ? theme[THEME_ID] : theme;
+    if ('colorSchemes' in muiTheme) {
+      throw new Error('This build has plain MUI themes only (vite.config.ts, muiPlainThemes)');
+    }
+    // as MUI does: a plain theme does not take the variables of a theme above it
+    return 'vars' in muiTheme ? theme : { ...theme, vars: null };
+  }, [theme]);
+  return jsx(ThemeProviderNoVars, { theme: plain, ...props });
+}`,
+  };
+  return {
+    name: 'mui-plain-themes',
+    apply: 'build',
+    enforce: 'pre',
+    load(id) {
+      if (!styles.test(id)) return null;
+      const file = id.replace(/\?.*$/, '').split(/[\\/]/).pop() ?? '';
+      return replaced[file] ?? null;
+    },
+  };
+}
+
 // The web build is served by the demo platform server (same origin) or packaged by Capacitor.
 // The "e2e" build adds the test-only kit page and goes to dist-e2e, apart from the app's build.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), startAfterStaticSplash()],
+  plugins: [react(), muiPlainThemes(), startAfterStaticSplash()],
   base: './',
   build: {
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     rollupOptions: mode === 'e2e' ? { input: { index: 'index.html', kit: 'kit.html' } } : undefined,
     sourcemap: false,
+    // no polyfill: a WebView without module preloading (iOS before 17) only fetches later
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 900,
   },
   server: { port: 5173 },
