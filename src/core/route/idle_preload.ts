@@ -32,6 +32,21 @@ function afterNextFrame(task: () => void): IdleHandle {
 }
 
 /**
+ * Runs `task` once the next frame has been drawn and the browser has nothing else to do
+ * (work that the first frame does not show). The returned function stops it if not yet run.
+ */
+export function whenIdleAfterFrame(task: () => void, timeoutMs = 2000): () => void {
+  let idle: IdleHandle | undefined;
+  const frame = afterNextFrame(() => {
+    idle = onIdle(task, timeoutMs);
+  });
+  return () => {
+    frame.cancel();
+    idle?.cancel();
+  };
+}
+
+/**
  * Fetches the code of the pages a screen may open next, once the screen is drawn and the
  * browser has nothing else to do: one page per idle period, so that neither the screen's
  * first frame nor a tap waits behind the fetching. Opening a page before its turn loads it
