@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useState,
   useSyncExternalStore,
   type SyntheticEvent,
 } from 'react';
@@ -77,9 +78,13 @@ function refuse(e: SyntheticEvent) {
 function PageHost({ entry, visible, left }: { entry: PageEntry; visible: boolean; left: boolean }) {
   const Page = pageOf(entry.name).component;
   const scope = useMemo(() => scopeOf(entry), [entry]);
-  // the same element while the page's code is the same: a page pushed above, or one shown
-  // again, does not render the pages beneath afresh (those that follow the shown state do)
-  const content = useMemo(() => (Page ? <Page /> : null), [Page]);
+  // The same element while the page's code is the same and it stays shown or hidden: a page
+  // pushed above does not render the pages beneath afresh. A page shown again renders once,
+  // so that it shows what the pages above changed in what it holds.
+  const [shown, setShown] = useState({ visible, times: visible ? 1 : 0 });
+  if (shown.visible !== visible) setShown({ visible, times: shown.times + (visible ? 1 : 0) });
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new element each time it is shown again
+  const content = useMemo(() => (Page ? <Page /> : null), [Page, shown.times]);
   useEffect(() => {
     if (Page) return;
     // shown when it arrives; a page whose code cannot come leaves again (a later opening

@@ -20,7 +20,7 @@ vi.mock('../../views/screens/privacy_policy/privacy_policy_screen', () => ({
   },
 }));
 
-test('a page pushed above, and going back to it, does not render the page beneath again', async () => {
+test('a page pushed above does not render the page beneath again; shown again, it renders once', async () => {
   await renderWithApp(<></>, { withNavigator: true });
   // (each opening answers only once its page is left)
   act(() => {
@@ -38,6 +38,6 @@ test('a page pushed above, and going back to it, does not render the page beneat
   const privacyRenders = renders.privacy;
   act(() => appNavigator.back());
   await screen.findByRole('heading', { name: 'Change password page' });
-  expect(renders.beneath).toBe(beneathRenders);
+  expect(renders.beneath).toBe(beneathRenders + 1);
   expect(renders.privacy).toBe(privacyRenders);
 });
