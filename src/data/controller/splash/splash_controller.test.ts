@@ -109,7 +109,7 @@ describe('splash', () => {
 describe('the settings asked for by start-up', () => {
   const settingsRequests = async () => (await demo.sent('api/general-setting')).length;
 
-  test.each([
+  test.each<{ name: string; prefs: Record<string, string>; after: string[] }>([
     { name: 'a first opening', prefs: {}, after: ['/splash_screen', '/onboard_screen'] },
     {
       name: 'a remembered sign-in',
