@@ -8,8 +8,6 @@ import { bindNavigator } from './core/route/navigator_binding';
 import { installOpenRouteHook } from './core/route/e2e_open_route';
 import { RouteHelper } from './core/route/route';
 import { LocalizationController } from './data/controller/localization/localization_controller';
-import { askSettingsEarly } from './data/controller/splash/early_settings';
-import { GeneralSettingRepo } from './data/repo/general_setting_repo/general_setting_repo';
 import {
   initialisePushProject,
   installBackgroundHandler,
@@ -42,9 +40,6 @@ async function main(): Promise<void> {
 
   // 4. The preference store and the process-wide services.
   await init({ preferences: platform.preferences, secure: platform.secureStorage });
-  // the splash's settings request leaves now, so that its answer is on its way while the
-  // rest of start-up runs and the first screen renders
-  askSettingsEarly(registry.find(GeneralSettingRepo));
 
   // 5. The saved language, before the first screen.
   registry.put(LocalizationController, () => new LocalizationController(registry.find(PreferenceStore)));

@@ -4,9 +4,9 @@ import type { GeneralSettingRepo } from '../../repo/general_setting_repo/general
 let early: Promise<ResponseModel> | undefined;
 
 /**
- * Start-up asks for the general settings as soon as the API client exists, rather than once
- * the splash page has been drawn: the answer is on its way while the first screen renders.
- * It is the same request the splash would send; the splash takes its answer.
+ * The splash page asks for the general settings as it first renders, rather than once its
+ * first frame is drawn and push is set up: the answer is on its way meanwhile. It is the same
+ * request the splash sequence would send; the sequence takes its answer.
  */
 export function askSettingsEarly(repo: GeneralSettingRepo): void {
   early ??= repo.getGeneralSetting();
