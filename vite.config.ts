@@ -1,9 +1,8 @@
 import { defineConfig, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 
-/** The page a first opening shows after the splash, and the picture its first frame shows. */
+/** The page a first opening shows after the splash. */
 const FIRST_OPENING_PAGE = 'src/views/screens/onboard/onboard_screen.tsx';
-const FIRST_OPENING_PICTURE = 'assets/images/onboard/first.png';
 /** where the web's preference store keeps the flag the onboarding sets once it has been seen */
 const OPENING_STATUS_ITEM = 'CapacitorStorage.app_opening_status';
 
@@ -25,8 +24,8 @@ function chunksOf(bundle: Rollup.OutputBundle, start: string, known: ReadonlySet
  * preloads and the style sheet (the fonts, which swap in) are asked for only once the
  * splash picture is on screen, so that neither their bytes nor the entry's evaluation hold
  * back the first paint. A picture that cannot be shown, or a slow one, does not hold the
- * app back. On a first opening (the onboarding not yet seen) the onboarding's code and first
- * picture are asked for together with the entry, rather than once the entry has run.
+ * app back. On a first opening (the onboarding not yet seen) the onboarding's code is asked
+ * for together with the entry, rather than once the entry has run.
  */
 function startAfterStaticSplash(): Plugin {
   return {
@@ -44,12 +43,11 @@ function startAfterStaticSplash(): Plugin {
         );
         if (!firstPage) throw new Error('index.html: the onboarding chunk was not found');
         const withEntry = new Set(chunksOf(bundle, (entry[1] ?? '').replace(/^\.\//, ''), new Set()));
-        const firstOpening = [
-          ...chunksOf(bundle, firstPage.fileName, withEntry).map(
-            (file) => `<link rel="modulepreload" crossorigin href="./${file}">`,
-          ),
-          `<link rel="preload" as="image" href="./${FIRST_OPENING_PICTURE}" fetchpriority="high">`,
-        ].join('');
+        // its code only: its picture, asked for here too, would share the bandwidth with the
+        // entry; the splash asks for it (with the settings), and it comes in time
+        const firstOpening = chunksOf(bundle, firstPage.fileName, withEntry)
+          .map((file) => `<link rel="modulepreload" crossorigin href="./${file}">`)
+          .join('');
         const links: string[] = [];
         const page = html
           .replace(entry[0], '')

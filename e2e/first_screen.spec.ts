@@ -118,7 +118,7 @@ const startFiles = {
   login: '/assets/login_screen-[^/]+\\.js$',
 };
 
-test('a first opening asks for the onboarding with the entry, and for the settings once', async ({
+test("a first opening asks for the onboarding's code with the entry, and for the settings once", async ({
   page,
 }) => {
   const settings: string[] = [];
@@ -134,9 +134,8 @@ test('a first opening asks for the onboarding with the entry, and for the settin
     .toBe(true);
   await expect(page.getByText('Keldra-cloud Crypto Mining Platform')).toBeVisible();
   const t = await resourceTimes(page, startFiles);
-  // the onboarding's code and picture are on their way before the entry has even arrived
+  // the onboarding's code is on its way before the entry has even arrived
   expect(t.onboarding?.start).toBeLessThan(t.entry?.end ?? 0);
-  expect(t.picture?.start).toBeLessThan(t.entry?.end ?? 0);
   // the login page's code (skip leads there) comes only once the first page is on screen
   await expect.poll(async () => (await resourceTimes(page, startFiles)).login).toBeDefined();
   expect((await resourceTimes(page, startFiles)).login?.start).toBeGreaterThan(t.picture?.end ?? Infinity);
