@@ -6,6 +6,7 @@
  *   npm run bench                       every case, 5 runs each
  *   npm run bench -- --runs 3           fewer runs
  *   npm run bench -- --only splash      some cases (names from cases/index.ts, comma-separated)
+ *   npm run bench -- --only bundle      the entry's size and what is in it (no browser)
  */
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -15,6 +16,7 @@ import { createDemoServer, type DemoServer } from '../demo-server/src/server';
 import { launchChromium } from './lib/browser';
 import { compressingProxy } from './lib/compressing_proxy';
 import { buildApp, buildBarePage } from './lib/build';
+import { bundleReport } from './lib/bundle_report';
 import type { BenchContext, BenchRow } from './lib/case';
 import { cases } from './cases';
 
@@ -50,8 +52,11 @@ async function main(): Promise<void> {
   const closers: Array<() => Promise<void>> = [];
   try {
     console.log('Building the app and the bare page…');
-    await buildApp(join(out, 'app'));
-    await buildBarePage(join(out, 'bare'));
+    const appReport = bundleReport();
+    const bareReport = bundleReport();
+    await buildApp(join(out, 'app'), 'production', [appReport.plugin]);
+    await buildBarePage(join(out, 'bare'), [bareReport.plugin]);
+    const bundles = { app: appReport.report(), bare: bareReport.report() };
 
     // ephemeral ports on the loopback, each demo server behind a gzip front as a real host would be
     const serve = async (staticDir: string): Promise<{ server: DemoServer; url: string }> => {
@@ -64,7 +69,15 @@ async function main(): Promise<void> {
     const { server: app, url: appUrl } = await serve(join(out, 'app'));
     const { url: bareUrl } = await serve(join(out, 'bare'));
 
-    const ctx: BenchContext = { appUrl, app, bareUrl, runs, launchChromium, log: (l) => console.log(l) };
+    const ctx: BenchContext = {
+      appUrl,
+      app,
+      bareUrl,
+      bundles,
+      runs,
+      launchChromium,
+      log: (l) => console.log(l),
+    };
     for (const c of chosen) {
       console.log(`\n== ${c.title} — median of ${runs}`);
       app.reset();

@@ -97,3 +97,56 @@ test('from the first paint to the onboarding no frame is empty', async ({ page }
   expect(frames).toBeGreaterThan(0);
   expect(emptyFrames).toBe(0);
 });
+
+/** When each file of the app was asked for and had arrived, by a pattern of its name. */
+async function resourceTimes(page: Page, patterns: Record<string, string>) {
+  return page.evaluate((named) => {
+    const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return Object.fromEntries(
+      Object.entries(named).map(([key, re]) => {
+        const r = all.find((e) => new RegExp(re).test(e.name));
+        return [key, r ? { start: r.startTime, end: r.responseEnd } : undefined];
+      }),
+    );
+  }, patterns);
+}
+
+const startFiles = {
+  entry: '/assets/index-[^/]+\\.js$',
+  onboarding: '/assets/onboard_screen-[^/]+\\.js$',
+  picture: '/assets/images/onboard/first\\.png$',
+  login: '/assets/login_screen-[^/]+\\.js$',
+};
+
+test("a first opening asks for the onboarding's code with the entry, and for the settings once", async ({
+  page,
+}) => {
+  const settings: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/general-setting')) settings.push(r.url());
+  });
+  await openApp(page);
+  await expectRoute(page, '/onboard_screen');
+  const picture = page.locator('[data-route="/onboard_screen"] img').first();
+  await expect(picture).toBeVisible();
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await expect(page.getByText('Keldra-cloud Crypto Mining Platform')).toBeVisible();
+  const t = await resourceTimes(page, startFiles);
+  // the onboarding's code is on its way before the entry has even arrived
+  expect(t.onboarding?.start).toBeLessThan(t.entry?.end ?? 0);
+  // the login page's code (skip leads there) comes only once the first page is on screen
+  await expect.poll(async () => (await resourceTimes(page, startFiles)).login).toBeDefined();
+  expect((await resourceTimes(page, startFiles)).login?.start).toBeGreaterThan(t.picture?.end ?? Infinity);
+  expect(settings).toHaveLength(1);
+});
+
+test('a later opening does not ask for the onboarding at all', async ({ page }) => {
+  await openApp(page, { app_opening_status: 'true' });
+  await expectRoute(page, '/login_screen');
+  const t = await resourceTimes(page, startFiles);
+  expect(t.entry).toBeDefined();
+  expect(t.onboarding).toBeUndefined();
+  expect(t.picture).toBeUndefined();
+});

@@ -110,7 +110,9 @@ test('more than the balance is refused before any request', async ({ page, reque
   await page.getByRole('button', { name: /^USDT Wallet/ }).click();
   await page.getByRole('dialog').getByRole('textbox', { name: 'Amount' }).fill('6');
   await page.getByRole('dialog').getByRole('button', { name: 'Transfer' }).click();
-  await expect(page.getByRole('status')).toHaveText('Amount must be less than or equal to \u20685.0 USDT\u2069');
+  await expect(page.getByRole('status')).toHaveText(
+    'Amount must be less than or equal to \u20685.0 USDT\u2069',
+  );
   expect(await requestsTo(request, 'api/wallet/moving/site-currency/3')).toBe(0);
 });
 
@@ -177,4 +179,52 @@ test('a remembered login the server no longer knows ends on the login page', asy
   });
   // the shell's first requests answer 401, which signs the user out
   await expectRoute(page, '/login_screen');
+});
+
+// every page the menu leads to, by the entry's label: its route, and its code's file
+const menuPages = [
+  ['Profile', '/profile_screen', 'profile_screen'],
+  ['Two Factor Authentication', '/two-factor-screen', 'two_factor_setup_screen'],
+  ['Change Password', '/change_password_screen', 'change_password_screen'],
+  ['Start Mining', '/buy_plan_screen', 'mining_plan_screen'],
+  ['Achievements', '/achievements_screen', 'achievement_screen'],
+  ['Mining Tracks', '/mining_tracks_screen', 'mining_tracks_screen'],
+  ['Order History', '/order-history-screen', 'order_history_screen'],
+  ['Deposit', '/deposit_options_screen', 'deposit_options_screen'],
+  ['Deposit History', '/deposit_history_screen', 'deposit_history_screen'],
+  ['Withdraw', '/add_withdraw_screen', 'add_withdraw_screen'],
+  ['Withdraw History', '/withdraw_log_screen', 'withdraw_history_screen'],
+  ['Transactions', '/transaction_screen', 'transaction_screen'],
+  ['Referrals', '/referral_bonus_log_screen', 'referral_bonus_logs_screen'],
+  ['Support Ticket', '/all_ticket_screen', 'all_ticket_screen'],
+  ['Language', '/languages_screen', 'language_screen'],
+  ['FAQ', '/faq-screen', 'faq_screen'],
+  ['Privacy & Policies', '/privacy_policy_screen', 'privacy_policy_screen'],
+] as const;
+
+test('the menu fetches its pages while it is looked at, and every entry opens its page', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  const fetched = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name.split('/').pop() ?? ''));
+  const before = await fetched();
+  expect(before.some((f) => f.startsWith('deposit_history_screen-'))).toBe(false);
+  await tab(page, 'Menu').click();
+  // no tap yet: the entries' pages arrive while the menu is idle
+  await expect
+    .poll(async () => {
+      const files = await fetched();
+      return menuPages.filter(([, , file]) => !files.some((f) => f.startsWith(`${file}-`))).map(([l]) => l);
+    })
+    .toEqual([]);
+  for (const [label, route] of menuPages) {
+    await page.getByRole('main').getByRole('button', { name: label, exact: true }).click();
+    await expectRoute(page, route);
+    await expect(page.locator(`[data-route="${route}"]`).getByRole('heading').first()).toBeVisible();
+    // back to the menu (the order history's back opens the menu as a page of its own)
+    await page.goBack();
+    await expect(page.getByRole('main').getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
 });

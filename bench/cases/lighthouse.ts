@@ -69,20 +69,29 @@ function lcpElement(lhr: Result): string | undefined {
 
 export const lighthouseCase: BenchCase = {
   name: 'lighthouse',
-  title: 'Lighthouse, mobile profile (first opening of the app)',
+  title: 'Lighthouse, mobile profile (first opening of the app), beside the bare React + MUI page',
   async run(ctx: BenchContext) {
     const runs: Result[] = [];
+    const bare: Result[] = [];
+    // the two take turns, so that a busy moment of the machine falls on both alike
     for (let i = 0; i < ctx.runs; i++) {
       const lhr = await lighthouseRun(ctx.appUrl);
       runs.push(lhr);
+      bare.push(await lighthouseRun(ctx.bareUrl));
       ctx.log(
         `  run ${i + 1}: performance ${score(lhr, 'performance')}, FCP ${audit(lhr, 'first-contentful-paint').toFixed(0)} ms, ` +
-          `LCP ${audit(lhr, 'largest-contentful-paint').toFixed(0)} ms, TBT ${audit(lhr, 'total-blocking-time').toFixed(0)} ms`,
+          `LCP ${audit(lhr, 'largest-contentful-paint').toFixed(0)} ms, TBT ${audit(lhr, 'total-blocking-time').toFixed(0)} ms` +
+          `; bare page LCP ${audit(bare.at(-1) as Result, 'largest-contentful-paint').toFixed(0)} ms`,
       );
     }
-    const series = (f: (lhr: Result) => number) => runs.map(f);
-    const row = (label: string, unit: 'ms' | 'score', f: (lhr: Result) => number, target?: string) => {
-      const samples = series(f);
+    const row = (
+      label: string,
+      unit: 'ms' | 'score',
+      f: (lhr: Result) => number,
+      target?: string,
+      of: Result[] = runs,
+    ) => {
+      const samples = of.map(f);
       return { label, unit, value: median(samples), samples, target };
     };
     const notes = [...new Set(runs.flatMap(accessibilityFailures))];
@@ -93,10 +102,26 @@ export const lighthouseCase: BenchCase = {
         row('performance', 'score', (l) => score(l, 'performance'), '≥ 95'),
         row('first contentful paint', 'ms', (l) => audit(l, 'first-contentful-paint')),
         row('largest contentful paint', 'ms', (l) => audit(l, 'largest-contentful-paint'), '≤ 2500 ms'),
-        row('total blocking time', 'ms', (l) => audit(l, 'total-blocking-time')),
+        row('total blocking time', 'ms', (l) => audit(l, 'total-blocking-time'), '≤ 150 ms'),
         row('speed index', 'ms', (l) => audit(l, 'speed-index')),
         row('cumulative layout shift ×1000', 'score', (l) => audit(l, 'cumulative-layout-shift') * 1000),
         row('accessibility', 'score', (l) => score(l, 'accessibility'), '100'),
+        row('bare page: performance', 'score', (l) => score(l, 'performance'), undefined, bare),
+        row(
+          'bare page: first contentful paint',
+          'ms',
+          (l) => audit(l, 'first-contentful-paint'),
+          undefined,
+          bare,
+        ),
+        row(
+          'bare page: largest contentful paint',
+          'ms',
+          (l) => audit(l, 'largest-contentful-paint'),
+          undefined,
+          bare,
+        ),
+        row('bare page: total blocking time', 'ms', (l) => audit(l, 'total-blocking-time'), undefined, bare),
       ],
       notes,
     };

@@ -1,5 +1,6 @@
 import type { Browser } from '@playwright/test';
 import type { DemoServer } from '../../demo-server/src/server';
+import type { BundleReport } from './bundle_report';
 
 /** What every case gets: the two servers, the run count, and a fresh browser per call. */
 export interface BenchContext {
@@ -9,6 +10,8 @@ export interface BenchContext {
   app: DemoServer;
   /** the bare React + MUI page of the same run */
   bareUrl: string;
+  /** what the two builds of this run wrote: chunk sizes and what each holds */
+  bundles: { app: BundleReport; bare: BundleReport };
   /** how many runs a case takes the median of (5 unless --runs says otherwise) */
   runs: number;
   /** a fresh Chromium with its own new profile; the case closes it */

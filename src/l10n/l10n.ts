@@ -1,3 +1,4 @@
+import type { EmotionCache } from '@emotion/cache';
 import type { AppLocalizations } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 
@@ -29,8 +30,20 @@ export function resolveLocale(locale: AppLocale): AppLocale {
 const loaded = new Map<string, AppLocalizations>([['en', AppLocalizationsEn]]);
 const pending = new Map<string, Promise<AppLocalizations>>();
 
+let rtlStyles: EmotionCache | undefined;
+
+/** The right-to-left style cache, here once the Arabic texts are (see `loaders`). */
+export function rtlStyleCache(): EmotionCache | undefined {
+  return rtlStyles;
+}
+
 const loaders: Record<string, () => Promise<AppLocalizations>> = {
-  ar: () => import('./app_localizations_ar').then((m) => m.AppLocalizationsAr),
+  // the layout's mirroring comes with the texts: Arabic is shown only once both are here
+  ar: () =>
+    Promise.all([import('./app_localizations_ar'), import('./rtl_styles')]).then(([texts, styles]) => {
+      rtlStyles = styles.rtlStyleCache;
+      return texts.AppLocalizationsAr;
+    }),
 };
 
 /** Whether the text set of a supported locale is here (`lookupAppLocalizations` may be called). */

@@ -5,18 +5,16 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { useController } from '../core/di_service/page_scope';
 import { registry } from '../core/di_service/registry';
 import { NavigatorView } from '../core/route/navigator_view';
 import { darkThemeData, lightThemeData } from '../core/theme/app_theme';
 import { LocalizationController } from '../data/controller/localization/localization_controller';
-import { isRtl } from '../l10n/l10n';
+import { isRtl, rtlStyleCache } from '../l10n/l10n';
 import { Environment } from '../core/utils/environment';
 import { SnackBarHost } from './components/snack_bar/snack_bar_host';
 
 const ltrCache = createCache({ key: 'mui', stylisPlugins: [prefixer] });
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 /** The root view: title, themes, the active locale and its direction, the navigator. */
 export function MyApp({ children }: { children?: ReactNode } = {}) {
@@ -40,7 +38,8 @@ export function MyApp({ children }: { children?: ReactNode } = {}) {
   }, [rtl, prefersDark]);
 
   return (
-    <CacheProvider value={rtl ? rtlCache : ltrCache}>
+    // Arabic is shown only once its texts and this cache are both here (l10n.ts)
+    <CacheProvider value={(rtl && rtlStyleCache()) || ltrCache}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
         {children}

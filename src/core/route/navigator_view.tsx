@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useSyncExternalStore, type SyntheticEvent } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore, type SyntheticEvent } from 'react';
 import { debugLog } from '../utils/logger';
 import { PageScopeContext, type PageScope } from '../di_service/page_scope';
 import { appNavigator, type OverlayEntry, type PageEntry, type StackEntry } from './navigator';
@@ -62,6 +62,13 @@ function refuse(e: SyntheticEvent) {
 function PageHost({ entry, visible, left }: { entry: PageEntry; visible: boolean; left: boolean }) {
   const Page = pageOf(entry.name).component;
   const scope = useMemo(() => scopeOf(entry), [entry]);
+  // The same element while the page's code is the same and it stays shown or hidden: a page
+  // pushed above does not render the pages beneath afresh. A page shown again renders once,
+  // so that it shows what the pages above changed in what it holds.
+  const [shown, setShown] = useState({ visible, times: visible ? 1 : 0 });
+  if (shown.visible !== visible) setShown({ visible, times: shown.times + (visible ? 1 : 0) });
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- a new element each time it is shown again
+  const content = useMemo(() => (Page ? <Page /> : null), [Page, shown.times]);
   useEffect(() => {
     if (Page) return;
     // shown when it arrives; a page whose code cannot come leaves again (a later opening
@@ -90,7 +97,7 @@ function PageHost({ entry, visible, left }: { entry: PageEntry; visible: boolean
       style={{ minHeight: '100%', display: visible ? 'flex' : 'none', flexDirection: 'column' }}
     >
       <PageShownContext.Provider value={visible}>
-        <PageScopeContext.Provider value={scope}>{Page && <Page />}</PageScopeContext.Provider>
+        <PageScopeContext.Provider value={scope}>{content}</PageScopeContext.Provider>
       </PageShownContext.Provider>
     </div>
   );

@@ -11,6 +11,7 @@ import { GeneralSettingRepo } from '../../repo/general_setting_repo/general_sett
 import { ApiClient } from '../../services/api_client';
 import { logFcmToken, resetPushStartup } from '../../services/push_notification_service';
 import { LocalizationController } from '../localization/localization_controller';
+import { askSettingsEarly } from './early_settings';
 import { SplashController } from './splash_controller';
 
 const demo = runDemoPlatform();
@@ -102,6 +103,46 @@ describe('splash', () => {
     expect(pages(navigator)).toEqual(['/splash_screen']);
     expect(snackTexts()).toEqual([text]);
     expect(preferences.containsKey('general-setting-key')).toBe(false);
+  });
+});
+
+describe('the settings asked for by start-up', () => {
+  const settingsRequests = async () => (await demo.sent('api/general-setting')).length;
+
+  test.each<{ name: string; prefs: Record<string, string>; after: string[] }>([
+    { name: 'a first opening', prefs: {}, after: ['/splash_screen', '/onboard_screen'] },
+    {
+      name: 'a remembered sign-in',
+      prefs: { app_opening_status: 'true', 'remember me': 'true' },
+      after: ['/bottom_nav'],
+    },
+  ])('$name: the splash goes on with that answer, one request in all', async ({ prefs, after }) => {
+    const { c, navigator, preferences } = await splash(prefs);
+    askSettingsEarly(c.repo);
+    askSettingsEarly(c.repo); // a second call asks nothing more
+    await c.gotoNext();
+    expect(pages(navigator)).toEqual(after);
+    expect(preferences.getString('general-setting-key')).toContain('"cur_text":"USD"');
+    expect(await settingsRequests()).toBe(1);
+  });
+
+  test("a failed early answer is the splash's failure: one snack bar, nothing asked again", async () => {
+    await script({ path: 'api/general-setting', status: 500 });
+    const { c, navigator } = await splash({ app_opening_status: 'true' });
+    askSettingsEarly(c.repo);
+    await c.gotoNext();
+    expect(pages(navigator)).toEqual(['/splash_screen']);
+    expect(snackTexts()).toEqual(['Something went wrong']);
+    expect(await settingsRequests()).toBe(1);
+  });
+
+  test('the early answer is taken once: a later splash asks again', async () => {
+    const first = await splash({ app_opening_status: 'true', 'remember me': 'true' });
+    askSettingsEarly(first.c.repo);
+    await first.c.gotoNext();
+    const second = await splash({ app_opening_status: 'true', 'remember me': 'true' });
+    await second.c.gotoNext();
+    expect(await settingsRequests()).toBe(2);
   });
 });
 

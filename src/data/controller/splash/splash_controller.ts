@@ -11,6 +11,7 @@ import { isSuccessStatus } from '../../model/authorization/authorization_respons
 import type { GeneralSettingRepo } from '../../repo/general_setting_repo/general_setting_repo';
 import { PushNotificationService } from '../../services/push_notification_service';
 import type { LocalizationController } from '../localization/localization_controller';
+import { takeSettingsAnswer } from './early_settings';
 
 /** Finishes start-up: push set-up, the saved language, the general settings, the first page. */
 export class SplashController extends Controller {
@@ -34,7 +35,7 @@ export class SplashController extends Controller {
     this.localizationController.loadCurrentLanguage();
     const isRemember = this.isRemembered();
 
-    const response = await this.repo.getGeneralSetting();
+    const response = await takeSettingsAnswer(this.repo);
     if (response.statusCode !== 200) {
       CustomSnackBar.showCustomSnackBar([t.somethingWentWrong], true, []);
       return;

@@ -1,8 +1,8 @@
-import { RouteHelper } from '../../../core/route/route_names';
+import { RouteHelper, type RouteName } from '../../../core/route/route_names';
 import type { AppLocalizations } from '../../../l10n/l10n';
 
 /** What an entry does: open a page by its route, or one of the menu's own actions. */
-export type MenuAction = { route: string } | { action: 'deleteAccount' | 'logout' };
+export type MenuAction = { route: RouteName } | { action: 'deleteAccount' | 'logout' };
 
 export interface MenuEntry {
   label: string;
@@ -10,7 +10,7 @@ export interface MenuEntry {
   tap: MenuAction;
 }
 
-const push = (route: string): MenuAction => ({ route });
+const push = (route: RouteName): MenuAction => ({ route });
 
 /** The menu's cards and their entries, in order; the referral entry only while referrals are on. */
 export function menuEntries(t: AppLocalizations, referralSystemOn: boolean): MenuEntry[][] {

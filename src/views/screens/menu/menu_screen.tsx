@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useController, usePage } from '../../../core/di_service/page_scope';
+import { preloadPagesWhenIdle } from '../../../core/route/idle_preload';
 import { appNavigator } from '../../../core/route/navigator';
 import { AppColors } from '../../../core/theme/app_colors';
 import { MyMenuController } from '../../../data/controller/menu/my_menu_controller';
@@ -27,6 +29,14 @@ export function MenuTabPage() {
     return r.put(MyMenuController, () => new MyMenuController(repo));
   });
   const c = useController(controller);
+  const cards = menuEntries(t, c.isReferralSystemOn);
+
+  // every entry's page opens at once: their code comes while the menu is only looked at
+  const routes = cards.flatMap((card) => card.flatMap((e) => ('route' in e.tap ? [e.tap.route] : [])));
+  const routeList = routes.join(' ');
+  const routesNow = useRef(routes);
+  routesNow.current = routes;
+  useEffect(() => preloadPagesWhenIdle(routesNow.current), [routeList]);
 
   const openDeleteSheet = () =>
     CustomBottomSheet.customBottomSheet({
@@ -65,7 +75,7 @@ export function MenuTabPage() {
       <TabAppBar title={t.menu} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <Box sx={{ p: '15px', display: 'flex', flexDirection: 'column', gap: '15px' }}>
-          {menuEntries(t, c.isReferralSystemOn).map((card, cardIndex) => (
+          {cards.map((card, cardIndex) => (
             <Box
               key={cardIndex}
               component="ul"

@@ -1,10 +1,11 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useController, usePage } from '../../../core/di_service/page_scope';
-import { appNavigator } from '../../../core/route/navigator';
+import { preloadPagesWhenIdle, whenIdleAfterFrame } from '../../../core/route/idle_preload';
 import { RouteHelper } from '../../../core/route/route_names';
 import { AppColors } from '../../../core/theme/app_colors';
+import { assetUrl } from '../../../core/utils/asset_url';
 import { OnboardController } from '../../../data/controller/onboard/onboard_controller';
 import { putApiClient } from '../../../data/services/api_client';
 import { focusRing } from '../../components/buttons/focus_ring';
@@ -28,10 +29,31 @@ export default function OnBoardingScreen() {
     api.storeAppOpeningStatus();
   }, [api]);
 
-  // skip and the last page's button both open the login page: its code comes while this one is read
+  // The first frame holds the first page alone. Once its picture is on screen and the browser
+  // is idle, the other pages are drawn (their pictures fetched), and the login page's code,
+  // where skip and the last page's button lead, is fetched while this page is read.
+  const firstPicture = c.images[0] ?? '';
+  const [firstShown, setFirstShown] = useState(false);
   useEffect(() => {
-    appNavigator.preload(RouteHelper.loginScreen);
-  }, []);
+    let stop: (() => void) | undefined;
+    let cancelled = false;
+    const picture = new Image();
+    picture.src = assetUrl(firstPicture);
+    const afterPicture = () => {
+      if (cancelled) return;
+      stop = whenIdleAfterFrame(() => {
+        setFirstShown(true);
+        stop = preloadPagesWhenIdle([RouteHelper.loginScreen]);
+      });
+    };
+    // the page's own picture is the same file: decoded, it is drawn with the next frame
+    if (typeof picture.decode === 'function') picture.decode().then(afterPicture, afterPicture);
+    else afterPicture();
+    return () => {
+      cancelled = true;
+      stop?.();
+    };
+  }, [firstPicture]);
 
   const onPageChanged = useCallback((index: number) => c.onPageChanged(index), [c]);
 
@@ -80,25 +102,32 @@ export default function OnBoardingScreen() {
         </Box>
       )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        <OnboardPager position={c.pageController} pages={pages} onPageChanged={onPageChanged} />
+        <OnboardPager
+          position={c.pageController}
+          pages={pages}
+          onPageChanged={onPageChanged}
+          drawAll={firstShown}
+        />
       </Box>
-      <Box sx={{ height: 10, flexShrink: 0 }} />
-      <Box aria-hidden="true" sx={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+      <div style={{ height: 10, flexShrink: 0 }} />
+      {/* plain element styles: the dots need neither the theme nor the direction's rewriting
+          (the space stays on each dot's right) */}
+      <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
         {c.titles.map((_, i) => (
-          <Box
+          <div
             key={i}
             data-active={i === c.currentIndex}
-            sx={{
+            style={{
               height: 10,
               width: i === c.currentIndex ? 30 : 10,
-              borderRadius: '20px',
-              bgcolor: i === c.currentIndex ? AppColors.primary : AppColors.valueGrey,
+              borderRadius: 20,
+              backgroundColor: i === c.currentIndex ? AppColors.primary : AppColors.valueGrey,
               transition: 'width 500ms, background-color 500ms',
+              marginRight: 5,
             }}
-            style={{ marginRight: 5 }}
           />
         ))}
-      </Box>
+      </div>
       <CircularButtonWithIndicator controller={c} />
     </Box>
   );

@@ -6,6 +6,7 @@ import { appNavigator } from '../../../core/route/navigator';
 import { assetUrl } from '../../../core/utils/asset_url';
 import { MyUtils } from '../../../core/utils/my_utils';
 import { LocalizationController } from '../../../data/controller/localization/localization_controller';
+import { askSettingsEarly } from '../../../data/controller/splash/early_settings';
 import { SplashController } from '../../../data/controller/splash/splash_controller';
 import { GeneralSettingRepo } from '../../../data/repo/general_setting_repo/general_setting_repo';
 import { putApiClient } from '../../../data/services/api_client';
@@ -19,6 +20,10 @@ export default function SplashScreen() {
     MyUtils.splashScreenUtil();
     const api = putApiClient(r);
     const repo = r.put(GeneralSettingRepo, () => new GeneralSettingRepo(api));
+    // The settings request leaves with the page's first render rather than after its first
+    // frame: the answer is on its way while the frame is drawn. Not earlier: an answer whose
+    // remark opens another page must find the splash, whose sequence then takes the answer.
+    askSettingsEarly(repo);
     const localization = r.put(
       LocalizationController,
       () => new LocalizationController(r.find(PreferenceStore)),

@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import Box from '@mui/material/Box';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { ProgressPainter } from './progress_painter';
 
@@ -44,8 +43,8 @@ export function AnimatedIndicator({ value }: AnimatedIndicatorProps) {
   }, [value, reduceMotion]);
 
   return (
-    <Box sx={{ width: 75, height: 75 }} data-value={value}>
+    <div style={{ width: 75, height: 75 }} data-value={value}>
       <ProgressPainter value={shown} width={75} height={75} />
-    </Box>
+    </div>
   );
 }

@@ -25,11 +25,11 @@ export function CircularButtonWithIndicator({ controller }: CircularButtonWithIn
   const t = useTexts();
   const last = c.isLastPage;
   return (
-    <Box sx={{ py: '6vh', display: 'flex', justifyContent: 'center' }}>
-      <Box sx={{ position: 'relative', width: 75, height: 75 }}>
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+    <div style={{ paddingTop: '6vh', paddingBottom: '6vh', display: 'flex', justifyContent: 'center' }}>
+      <div style={{ position: 'relative', width: 75, height: 75 }}>
+        <div style={{ position: 'absolute', inset: 0 }}>
           <AnimatedIndicator value={c.progress} />
-        </Box>
+        </div>
         <ButtonBase
           aria-label={last ? t.getStarted : t.next}
           onClick={() => c.next()}
@@ -69,7 +69,7 @@ export function CircularButtonWithIndicator({ controller }: CircularButtonWithIn
             )}
           </Box>
         </ButtonBase>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import type { CSSProperties } from 'react';
 import { StringCasingExtension } from '../../../../core/helper/string_format_helper';
 import { interFamily } from '../../../../core/theme/fonts';
 import { assetUrl } from '../../../../core/utils/asset_url';
@@ -13,59 +13,71 @@ export interface OnboardContentProps {
 
 const textColor = '#373E4A';
 
+// Static styles, as plain element styles: nothing here depends on the theme or the direction,
+// and the page is on the first opening's first frame, where each styled part costs its share.
+const page: CSSProperties = {
+  height: '100%',
+  boxSizing: 'border-box',
+  padding: 40,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+};
+const column: CSSProperties = {
+  marginTop: 'auto',
+  marginBottom: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+};
+const gap = (height: string): CSSProperties => ({ height, flexShrink: 0 });
+const gapAbove = gap('3vh');
+const gapBelowPicture = gap('4vh');
+const gapBelowTitle = gap('1vh');
+const picture: CSSProperties = {
+  height: '25vh',
+  maxWidth: '100%',
+  objectFit: 'contain',
+  flexShrink: 0,
+  userSelect: 'none',
+};
+const title: CSSProperties = {
+  margin: 0,
+  fontFamily: interFamily,
+  fontSize: 20,
+  fontWeight: 700,
+  color: textColor,
+  textAlign: 'center',
+};
+const subtitle: CSSProperties = {
+  margin: 0,
+  fontSize: 16,
+  fontWeight: 400,
+  color: 'rgba(55, 62, 74, 0.7)',
+  textAlign: 'center',
+};
+
 /** One onboarding page: the picture, the title and the subtitle, centred. */
-export function OnboardContent({ title, subtitle, image, fetchPriority = 'auto' }: OnboardContentProps) {
+export function OnboardContent({
+  title: titleText,
+  subtitle: subtitleText,
+  image,
+  fetchPriority = 'auto',
+}: OnboardContentProps) {
   return (
-    <Box
-      sx={{
-        height: '100%',
-        boxSizing: 'border-box',
-        p: '40px',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
+    <div style={page}>
       {/* auto margins centre the column while it fits and let it scroll when it does not;
           the texts are English in both languages, so they keep their own direction */}
-      <Box
-        dir="ltr"
-        lang="en"
-        sx={{ my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-      >
-        <Box sx={{ height: '3vh', flexShrink: 0 }} />
+      <div dir="ltr" lang="en" style={column}>
+        <div style={gapAbove} />
         {/* the title next to it says what the drawing shows */}
-        <Box
-          component="img"
-          src={assetUrl(image)}
-          alt=""
-          draggable={false}
-          fetchPriority={fetchPriority}
-          sx={{ height: '25vh', maxWidth: '100%', objectFit: 'contain', flexShrink: 0, userSelect: 'none' }}
-        />
-        <Box sx={{ height: '4vh', flexShrink: 0 }} />
+        <img src={assetUrl(image)} alt="" draggable={false} fetchPriority={fetchPriority} style={picture} />
+        <div style={gapBelowPicture} />
         {/* only the shown page is exposed, so its title is the page's one top heading */}
-        <Box
-          component="h1"
-          sx={{
-            m: 0,
-            fontFamily: interFamily,
-            fontSize: 20,
-            fontWeight: 700,
-            color: textColor,
-            textAlign: 'center',
-          }}
-        >
-          {StringCasingExtension.toTitleCase(title)}
-        </Box>
-        <Box sx={{ height: '1vh', flexShrink: 0 }} />
-        <Box
-          component="p"
-          sx={{ m: 0, fontSize: 16, fontWeight: 400, color: 'rgba(55, 62, 74, 0.7)', textAlign: 'center' }}
-        >
-          {StringCasingExtension.toCapitalized(subtitle)}
-        </Box>
-      </Box>
-    </Box>
+        <h1 style={title}>{StringCasingExtension.toTitleCase(titleText)}</h1>
+        <div style={gapBelowTitle} />
+        <p style={subtitle}>{StringCasingExtension.toCapitalized(subtitleText)}</p>
+      </div>
+    </div>
   );
 }

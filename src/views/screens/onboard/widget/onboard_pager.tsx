@@ -8,6 +8,8 @@ export interface OnboardPagerProps {
   position: PagerPosition;
   pages: ReactNode[];
   onPageChanged: (index: number) => void;
+  /** draw every page, not only the one shown (default true) */
+  drawAll?: boolean;
 }
 
 interface Drag {
@@ -32,12 +34,13 @@ const flingVelocity = 0.4;
  * A full-width page carousel: swipe with a finger or the mouse, or move its position to a
  * page. In Arabic the pages run from right to left, like the rest of the layout.
  */
-export function OnboardPager({ position, pages, onPageChanged }: OnboardPagerProps) {
+export function OnboardPager({ position, pages, onPageChanged, drawAll = true }: OnboardPagerProps) {
   const rtl = useTheme().direction === 'rtl';
   const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
   const [move, setMove] = useState<PagerMove>(position.lastMove);
   const [dragOffset, setDragOffset] = useState<number | undefined>(undefined);
   const drag = useRef<Drag | undefined>(undefined);
+  // until `drawAll`, the first page alone is drawn; the others come at once when the user moves
   const box = useRef<HTMLDivElement>(null);
   useEffect(
     () =>
@@ -127,25 +130,26 @@ export function OnboardPager({ position, pages, onPageChanged }: OnboardPagerPro
         userSelect: 'none',
       }}
     >
-      <Box
-        sx={{ display: 'flex', height: '100%' }}
+      <div
         // inline, so the direction's style rewriting leaves the slide alone
         style={{
+          display: 'flex',
+          height: '100%',
           transform: `translateX(calc(${forwardSign * page * 100}% + ${offset}px))`,
           transition,
         }}
       >
         {pages.map((content, i) => (
-          <Box
+          <div
             key={i}
             aria-hidden={i !== page}
             inert={i !== page}
-            sx={{ flex: '0 0 100%', width: '100%', height: '100%', minWidth: 0 }}
+            style={{ flex: '0 0 100%', width: '100%', height: '100%', minWidth: 0 }}
           >
-            {content}
-          </Box>
+            {(drawAll || i === page || dragOffset !== undefined || page !== 0) && content}
+          </div>
         ))}
-      </Box>
+      </div>
     </Box>
   );
 }
