@@ -3,32 +3,21 @@ import { issueToken } from '../../demo-server/src/auth';
 import { mobileViewport } from '../lib/browser';
 import type { BenchCase, BenchContext, BenchRow } from '../lib/case';
 import { median } from '../lib/stats';
+import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
+import { menuEntries } from '../../src/views/screens/menu/menu_entries';
 
 /** The CPU slow-down of Lighthouse's mobile profile. */
 const CPU_SLOWDOWN = 4;
 /** A menu entry's page must be drawn within this of the tap. */
 const TARGET_MS = 100;
 
-/** The menu's entries that open a page, by their English label, with the page's route. */
-const entries = [
-  ['Profile', '/profile_screen'],
-  ['Two Factor Authentication', '/two-factor-screen'],
-  ['Change Password', '/change_password_screen'],
-  ['Start Mining', '/buy_plan_screen'],
-  ['Achievements', '/achievements_screen'],
-  ['Mining Tracks', '/mining_tracks_screen'],
-  ['Order History', '/order-history-screen'],
-  ['Deposit', '/deposit_options_screen'],
-  ['Deposit History', '/deposit_history_screen'],
-  ['Withdraw', '/add_withdraw_screen'],
-  ['Withdraw History', '/withdraw_log_screen'],
-  ['Transactions', '/transaction_screen'],
-  ['Referrals', '/referral_bonus_log_screen'],
-  ['Support Ticket', '/all_ticket_screen'],
-  ['Language', '/languages_screen'],
-  ['FAQ', '/faq-screen'],
-  ['Privacy & Policies', '/privacy_policy_screen'],
-] as const;
+/**
+ * The menu's entries that open a page, by their English label, with the page's route: read
+ * from the menu itself (referrals on, as the demo server has them), so a new entry is timed too.
+ */
+const entries = menuEntries(AppLocalizationsEn, true)
+  .flat()
+  .flatMap((e) => ('route' in e.tap ? [[e.label, e.tap.route] as const] : []));
 
 declare global {
   interface Window {
