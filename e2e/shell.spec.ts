@@ -219,12 +219,16 @@ test('the menu fetches its pages while it is looked at, and every entry opens it
       return menuPages.filter(([, , file]) => !files.some((f) => f.startsWith(`${file}-`))).map(([l]) => l);
     })
     .toEqual([]);
+  let menu = '/bottom_nav';
   for (const [label, route] of menuPages) {
     await page.getByRole('main').getByRole('button', { name: label, exact: true }).click();
     await expectRoute(page, route);
     await expect(page.locator(`[data-route="${route}"]`).getByRole('heading').first()).toBeVisible();
-    // back to the menu (the order history's back opens the menu as a page of its own)
+    // back to the menu: the order history's back opens the menu as a page of its own, which
+    // covers the shell once its code is here, so the next tap waits for the menu that stays
+    if (route === '/order-history-screen') menu = '/menu_screen';
     await page.goBack();
+    await expectRoute(page, menu);
     await expect(page.getByRole('main').getByRole('button', { name: label, exact: true })).toBeVisible();
   }
 });
